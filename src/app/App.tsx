@@ -1,0 +1,79 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { StyleProvider } from '@/components/ui/StyleProvider';
+import { UIRoot } from '@/components/ui/UIRoot';
+import { loadFonts } from '@/platform/fontLoader';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { stateStore } from '@/store/stateStore';
+
+import { appFonts } from './fonts';
+import { startServices } from './startServices';
+
+type Loaded = { RootNavigator: ComponentType };
+
+// The navigator (and with it every screen, service and HTTP client) loads
+// while the fonts do, so the first download stays small without delaying
+// the first route.
+const loadNavigator = (): Promise<Loaded> => import('./RootNavigator');
+
+export default function App() {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let unmounted = false;
+    let stop: (() => void) | null = null;
+    const fonts = loadFonts(appFonts).catch((error: unknown) => {
+      // The app still starts, with the system fonts.
+      console.warn('font load failed', error);
+    });
+    Promise.all([loadNavigator(), fonts])
+      .then(([navigator]) => {
+        if (unmounted) return;
+        setLoaded(navigator);
+        stop = startServices();
+      })
+      .catch((error: unknown) => {
+        console.warn('app did not load', error);
+        if (!unmounted) setFailed(true);
+      });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
+  }, []);
+
+  if (failed) {
+    return (
+      <View style={styles.failed}>
+        <Text>The app could not start. Check your connection and open it again.</Text>
+      </View>
+    );
+  }
+  if (!loaded) return null;
+  const { RootNavigator } = loaded;
+
+  return (
+    <Provider store={stateStore}>
+      <StyleProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.fill}>
+              <UIRoot>
+                <RootNavigator />
+              </UIRoot>
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </StyleProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,31 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { lazyScreen } from '@/components/lazyScreen';
+import { AuthStack } from '@/screens/auth/AuthStack';
+// Both HTTP clients exist before the first route is drawn.
+import '@/services/apiClient';
+import { NavigationService } from '@/services/NavigationService';
+
+const Stack = createNativeStackNavigator();
+
+// Loaded on first use: neither is needed to draw the first route.
+const UserShell = lazyScreen(() => import('@/screens/user/UserShell').then((m) => m.UserShell));
+const ErrorScreens = lazyScreen(() => import('./ErrorScreens').then((m) => m.ErrorScreens));
+
+export const rootNavigationRef = createNavigationContainerRef();
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      onReady={() => NavigationService.setTopLevelNavigator(rootNavigationRef)}
+    >
+      <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Auth" component={AuthStack} />
+        <Stack.Screen name="User" component={UserShell} />
+        <Stack.Screen name="ErrorScreens" component={ErrorScreens} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { reports } from '@test/fakes/crashReporter';
+import { fontLoader, fontLoads } from '@test/fakes/fontLoader';
+import { push } from '@test/fakes/pushMessaging';
+
+import App from '../App';
+
+const families = [
+  'Roboto',
+  'Roboto_medium',
+  'ionicons',
+  'InterRegular',
+  'InterMedium',
+  'InterBold',
+  'InterSemiBold',
+  'InterThin',
+  'InterBlack',
+  'InterLight',
+];
+
+describe('App', () => {
+  it('draws nothing until the one font load has finished, then the first route and the start-up steps', async () => {
+    fontLoader.autoResolve = false;
+    const view = render(<App />);
+    await act(async () => undefined);
+    expect(view.toJSON()).toBeNull();
+    expect(fontLoads).toHaveLength(1);
+    expect([...fontLoads[0].families].sort()).toEqual([...families].sort());
+    expect(push.calls).toEqual([]);
+
+    await act(async () => fontLoads[0].resolve());
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(reports.dsn).toBe('');
+    expect(push.calls[0]).toBe('hasPermission');
+  });
+
+  it('starts with system fonts when the font load fails', async () => {
+    fontLoader.autoResolve = false;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<App />);
+    await act(async () => fontLoads[0].reject(new Error('no fonts')));
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('font load failed', expect.any(Error));
+    warn.mockRestore();
+  });
+});

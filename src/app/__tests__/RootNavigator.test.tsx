@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '@/services/NavigationService';
+import { createAppStore } from '@/store/stateStore';
+
+import { RootNavigator, rootNavigationRef } from '../RootNavigator';
+
+function renderRoot() {
+  return render(
+    <Provider store={createAppStore()}>
+      <RootNavigator />
+    </Provider>,
+  );
+}
+
+describe('RootNavigator', () => {
+  it('opens on Auth/Login with the three root routes in order', async () => {
+    renderRoot();
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    const root = rootNavigationRef.getRootState()!;
+    expect(root.routeNames).toEqual(['Auth', 'User', 'ErrorScreens']);
+    expect(root.routes[root.index].name).toBe('Auth');
+    const auth = root.routes[0].state;
+    expect(auth?.routeNames).toEqual([
+      'Login',
+      'VerifyOtp',
+      'UserSelectionWhitelabelScreen',
+      'Referral',
+      'UserSelection',
+      'RegisterParent',
+      'RegisterStudent',
+    ]);
+  });
+
+  it('opens a status screen through NavigationService, with the six routes in order', async () => {
+    renderRoot();
+    await screen.findByTestId('placeholder-Login');
+    act(() => NavigationService.navigate('ErrorScreens', { screen: 'MaintenanceModeScreen' }));
+    expect(await screen.findByTestId('placeholder-MaintenanceModeScreen')).toBeTruthy();
+    const root = rootNavigationRef.getRootState()!;
+    const errors = root.routes[root.index];
+    expect(errors.name).toBe('ErrorScreens');
+    expect(errors.state?.routeNames).toEqual([
+      'PaymentSuccessScreen',
+      'PaymentFailedScreen',
+      'ComingSoonScreen',
+      'InternalServerErrorScreen',
+      'OfflineErrorScreen',
+      'MaintenanceModeScreen',
+    ]);
+  });
+
+  it('replace puts Auth/Login where the signed-in shell stood', async () => {
+    renderRoot();
+    await screen.findByTestId('placeholder-Login');
+    act(() => NavigationService.replace('User'));
+    expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
+    act(() => NavigationService.replace('Auth', { screen: 'Login' }));
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    const root = rootNavigationRef.getRootState()!;
+    expect(root.routes.map((r) => r.name)).toEqual(['Auth']);
+  });
+
+  it('does nothing while no navigator is held', () => {
+    NavigationService.setTopLevelNavigator(null);
+    expect(() => NavigationService.navigate('ErrorScreens', { screen: 'ComingSoonScreen' })).not.toThrow();
+    expect(() => NavigationService.replace('Auth')).not.toThrow();
+  });
+});

@@ -1,0 +1,20 @@
+import { crashReporter } from '@/platform/crashReporter';
+import { CRASH_REPORT_DSN } from '@/services/constants';
+
+import { checkForPermissions } from './pushToken';
+import { subscribeToViewerExceptions } from './viewerExceptionReport';
+
+/**
+ * What starts once the app is ready, without waiting between the steps.
+ * Returns the undo for what must end with the app.
+ */
+export function startServices(): () => void {
+  void checkForPermissions();
+  try {
+    crashReporter.init(CRASH_REPORT_DSN);
+  } catch (error) {
+    console.warn('crash reporter did not start', error);
+  }
+  const viewerExceptions = subscribeToViewerExceptions();
+  return () => viewerExceptions.remove();
+}

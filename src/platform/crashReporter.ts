@@ -1,0 +1,15 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporter } from './crashReporter.types';
+
+export const crashReporter: CrashReporter = {
+  init(dsn) {
+    Sentry.init({ dsn });
+  },
+  captureMessage(text) {
+    Sentry.captureMessage(text);
+  },
+  captureException(error) {
+    Sentry.captureException(error);
+  },
+};

@@ -1,0 +1,27 @@
+import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+type RootNavigator = Pick<
+  NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+  'isReady' | 'navigate' | 'dispatch' | 'getRootState'
+>;
+
+let navigator: RootNavigator | null = null;
+
+/** Navigation for code that has no screen (the HTTP clients). */
+export const NavigationService = {
+  setTopLevelNavigator(nav: RootNavigator | null): void {
+    navigator = nav;
+  },
+
+  navigate(routeName: string, params: object = {}): void {
+    if (!navigator?.isReady()) return;
+    (navigator.navigate as (name: string, params: object) => void)(routeName, params);
+  },
+
+  /** Replaces the route the root navigator shows, from whatever depth. */
+  replace(routeName: string, params: object = {}): void {
+    if (!navigator?.isReady()) return;
+    const root = navigator.getRootState();
+    navigator.dispatch({ ...StackActions.replace(routeName, params), target: root?.key });
+  },
+};

@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+/** Build settings from app.config.ts `extra` (filled from the environment). */
+export interface AppSettings {
+  SERVER_DOMAIN: string;
+  CRASH_REPORT_DSN: string;
+  MAP_MY_INDIA_API_KEY: string;
+  PAYMENT_MERCHANT_ID: string;
+  PAYMENT_MERCHANT_KEY: string;
+  PAYMENT_SUCCESS_URL: string;
+  PAYMENT_FAILURE_URL: string;
+  PLAY_STORE_URL: string;
+  APP_STORE_URL: string;
+  SUPPORT_MAIL: string;
+  REFERRAL_CODE: string;
+  FIXED_CONTACT_NUMBER: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof AppSettings, unknown>>;
+
+const text = (key: keyof AppSettings): string => {
+  const value = extra[key];
+  return typeof value === 'string' ? value : '';
+};
+
+export const settings: AppSettings = {
+  SERVER_DOMAIN: text('SERVER_DOMAIN'),
+  CRASH_REPORT_DSN: text('CRASH_REPORT_DSN'),
+  MAP_MY_INDIA_API_KEY: text('MAP_MY_INDIA_API_KEY'),
+  PAYMENT_MERCHANT_ID: text('PAYMENT_MERCHANT_ID'),
+  PAYMENT_MERCHANT_KEY: text('PAYMENT_MERCHANT_KEY'),
+  PAYMENT_SUCCESS_URL: text('PAYMENT_SUCCESS_URL'),
+  PAYMENT_FAILURE_URL: text('PAYMENT_FAILURE_URL'),
+  PLAY_STORE_URL: text('PLAY_STORE_URL'),
+  APP_STORE_URL: text('APP_STORE_URL'),
+  SUPPORT_MAIL: text('SUPPORT_MAIL'),
+  REFERRAL_CODE: text('REFERRAL_CODE'),
+  FIXED_CONTACT_NUMBER: text('FIXED_CONTACT_NUMBER'),
+};

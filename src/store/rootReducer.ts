@@ -1,0 +1,23 @@
+import { combineReducers } from 'redux';
+
+import { emptySliceReducer } from './emptySliceReducer';
+import { stubReducer } from './stub/stubReducer';
+
+// Keys in this order; each slice comes from its feature's folder.
+export const rootReducer = combineReducers({
+  parentRegistrationReducer: emptySliceReducer,
+  stubReducer,
+  loginReducer: emptySliceReducer,
+  studentRegistrationReducer: emptySliceReducer,
+  learnSubjectReducer: emptySliceReducer,
+  learnSubjectDetailsReducer: emptySliceReducer,
+  sidebarReducer: emptySliceReducer,
+  updateAppModalReducer: emptySliceReducer,
+  subscriptionReducer: emptySliceReducer,
+  profileReducer: emptySliceReducer,
+  notificationsReducer: emptySliceReducer,
+  previousOrderReducer: emptySliceReducer,
+  changeCourseReducer: emptySliceReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,13 @@
+import { resetCrashReports } from '@test/fakes/crashReporter';
+import { resetFontLoader } from '@test/fakes/fontLoader';
+import { resetNetwork } from '@test/fakes/network';
+import { resetPush } from '@test/fakes/pushMessaging';
+import { resetStorage } from '@test/fakes/storage';
+
+beforeEach(() => {
+  resetStorage();
+  resetNetwork();
+  resetPush();
+  resetCrashReports();
+  resetFontLoader();
+});

@@ -1,0 +1,15 @@
+// Every test runs the app for real above src/platform/, on these fakes.
+jest.mock('@/platform/keyValueStorage', () => require('@test/fakes/storage').keyValueModule);
+jest.mock('@/platform/secureStorage', () => require('@test/fakes/storage').secureModule);
+jest.mock('@/platform/network', () => require('@test/fakes/network'));
+jest.mock('@/platform/pushMessaging', () => require('@test/fakes/pushMessaging'));
+jest.mock('@/platform/crashReporter', () => require('@test/fakes/crashReporter'));
+jest.mock('@/platform/fontLoader', () => require('@test/fakes/fontLoader'));
+jest.mock('@/platform/documentViewerEvents', () => require('@test/fakes/documentViewerEvents'));
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
