@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Jest module factories and asset maps need require().
+    files: ['test/**', 'jest.config.js', 'babel.config.js', 'src/app/fonts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'bench-out/*', 'coverage/*', 'bench/blank-app/*'],
   },
 ]);
