@@ -3,19 +3,19 @@
 // rows, on the real engine (sql.js in Node). `--without-index` drops the url
 // index to show what a lookup costs as a table scan.
 //   npm run bench:cache [-- --without-index]
-import initSqlJs from 'sql.js';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import { createConnection } from '@/database/connection';
-import { createLocalStore, hashResponse } from '@/database/localStore';
+import { createConnection, type DatabaseConnection } from '@/database/connection';
+import { createLocalStore, hashResponse, type LocalStore } from '@/database/localStore';
 import { QUERY_INSERT_SERVER_RESPONSE } from '@/database/queries';
 import { ServerResponseRepository } from '@/database/serverResponseRepository';
 import { initializeTables } from '@/database/tableInitializer';
 import { wrapSqlJs } from '@/platform/sqlJsDatabase';
 import { USER_COURSE_TYPE_STANDARD } from '@/services/storageKeys';
 
-const SIZES = [1000, 10000];
+const SIZES = [1000, 10000] as const;
 const RUNS = 1000;
-const WARMUP = 50;
+const WARMUP = 100;
 const withIndex = !process.argv.includes('--without-index');
 
 const pathOf = (i: number) => `/learn/recent-learning/${i}?standard_id=12`;
@@ -31,23 +31,14 @@ function answerOf(i: number, version = 0): string {
   return JSON.stringify({ items, version });
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-async function time(runs: number, step: (run: number) => Promise<void>): Promise<number> {
-  for (let run = 0; run < WARMUP; run++) await step(run);
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    await step(WARMUP + run);
-    times.push(performance.now() - start);
-  }
-  return median(times);
+interface Cache {
+  rows: number;
+  connection: DatabaseConnection;
+  store: LocalStore;
+  totalChanges(): number;
 }
 
-async function measure(SQL: Awaited<ReturnType<typeof initSqlJs>>, rows: number) {
+async function filledCache(SQL: SqlJsStatic, rows: number): Promise<Cache> {
   const db = new SQL.Database();
   const connection = createConnection(async () => wrapSqlJs(db));
   initializeTables(connection);
@@ -59,54 +50,72 @@ async function measure(SQL: Awaited<ReturnType<typeof initSqlJs>>, rows: number)
       await tx.run(QUERY_INSERT_SERVER_RESPONSE, [pathOf(i), 1, 12, null, text, hashResponse(text)]);
     }
   });
-
   const repository = new ServerResponseRepository(connection);
-  const store = createLocalStore(repository, async () => ({ id: 12, type: USER_COURSE_TYPE_STANDARD }));
-  // Spread the paths over the whole table; the same order for both sizes.
-  const pick = (run: number) => (run * 7919) % rows;
-  const totalChanges = () => Number(db.exec('SELECT total_changes()')[0].values[0][0]);
+  return {
+    rows,
+    connection,
+    store: createLocalStore(repository, async () => ({ id: 12, type: USER_COURSE_TYPE_STANDARD })),
+    totalChanges: () => Number(db.exec('SELECT total_changes()')[0].values[0][0]),
+  };
+}
 
-  const changesBefore = totalChanges();
-  const unchanged = await time(RUNS, async (run) => {
-    const i = pick(run);
+type Step = (cache: Cache, i: number, run: number) => Promise<void>;
+
+const steps: Record<'unchanged' | 'read' | 'changed', Step> = {
+  async unchanged({ store, connection }, i) {
     await store.addToLocalStore(pathOf(i), answerOf(i));
     await connection.idle();
-  });
-  const unchangedWrites = totalChanges() - changesBefore;
-
-  const read = await time(RUNS, async (run) => {
-    const found = await store.getFromLocalstore(pathOf(pick(run)));
-    if (!found) throw new Error('cached row not found');
-  });
-
-  const changed = await time(RUNS, async (run) => {
-    const i = pick(run);
+  },
+  async read({ store }, i) {
+    if (!(await store.getFromLocalstore(pathOf(i)))) throw new Error('cached row not found');
+  },
+  async changed({ store, connection }, i, run) {
     await store.addToLocalStore(pathOf(i), answerOf(i, run + 1));
     await connection.idle();
-  });
+  },
+};
 
-  db.close();
-  return { rows, unchanged, changed, read, unchangedWrites };
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Runs a step on both caches in turn, so a busy machine slows both alike. */
+async function time(caches: Cache[], step: Step): Promise<number[]> {
+  const times = caches.map((): number[] => []);
+  for (let run = 0; run < WARMUP + RUNS; run++) {
+    for (const [c, cache] of caches.entries()) {
+      // Spread the paths over the whole table, in the same order for both sizes.
+      const i = (run * 7919) % cache.rows;
+      const start = performance.now();
+      await step(cache, i, run);
+      if (run >= WARMUP) times[c].push(performance.now() - start);
+    }
+  }
+  return times.map(median);
 }
 
 async function main() {
   const SQL = await initSqlJs();
-  // A first round warms the JIT up, so the first size is not measured cold.
-  await measure(SQL, SIZES[0]);
-  const results = [];
-  for (const rows of SIZES) results.push(await measure(SQL, rows));
+  const caches = [];
+  for (const rows of SIZES) caches.push(await filledCache(SQL, rows));
+
+  const changesBefore = caches.map((c) => c.totalChanges());
+  const unchanged = await time(caches, steps.unchanged);
+  const unchangedWrites = caches.map((c, k) => c.totalChanges() - changesBefore[k]);
+  const read = await time(caches, steps.read);
+  const changed = await time(caches, steps.changed);
 
   const ms = (value: number) => value.toFixed(3).padStart(12);
   console.log(`response cache on sql.js, ${withIndex ? 'with' : 'without'} the url index`);
   console.log(`median of ${RUNS} runs, in ms`);
   console.log('rows'.padStart(6) + 'unchanged'.padStart(12) + 'changed'.padStart(12) + 'read'.padStart(12));
-  for (const r of results) {
-    console.log(String(r.rows).padStart(6) + ms(r.unchanged) + ms(r.changed) + ms(r.read));
-  }
-  for (const r of results) {
-    console.log(`rows written by ${RUNS + WARMUP} unchanged answers at ${r.rows} rows: ${r.unchangedWrites}`);
-  }
-  console.log(`read ratio 10k/1k: ${(results[1].read / results[0].read).toFixed(2)}`);
+  caches.forEach((c, k) =>
+    console.log(String(c.rows).padStart(6) + ms(unchanged[k]) + ms(changed[k]) + ms(read[k])),
+  );
+  caches.forEach((c, k) =>
+    console.log(
+      `rows written by ${WARMUP + RUNS} unchanged answers at ${c.rows} rows: ${unchangedWrites[k]}`,
+    ),
+  );
+  console.log(`read ratio 10k/1k: ${(read[1] / read[0]).toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {
