@@ -57,7 +57,12 @@ async function firstRouteTime(browser, url) {
 
 const out = 'dist-bench';
 console.log('building the blank app and this app for the web…');
-buildWeb({ outDir: join(process.cwd(), out, 'blank'), devHooks: false, cwd: 'bench/blank-app' });
+buildWeb({
+  outDir: join(process.cwd(), out, 'blank'),
+  devHooks: false,
+  cwd: 'bench/blank-app',
+  preload: false,
+});
 buildWeb({ outDir: join(out, 'app'), devHooks: false });
 
 const blankJs = initialJs(join(out, 'blank'));

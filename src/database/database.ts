@@ -9,10 +9,10 @@ import { initializeTables } from './tableInitializer';
 
 /**
  * The one connection of the app, shared by the response cache and the
- * document store; never closed. Loading this module queues the table
+ * document store; never closed. Loading this module (the bundler's inline
+ * requires load it on the first use of one of its exports) queues the table
  * creation ahead of any other work, and that first transaction opens the
- * database. On the web the engine is a download of its own, fetched then
- * (this module loads with the navigator, after the first download).
+ * database. On the web the engine is a download of its own, fetched then.
  */
 export const database = createConnection(() => openDatabase(databaseSettings));
 initializeTables(database);

@@ -31,26 +31,24 @@ function logged(db: SqliteDatabase): SqliteDatabase {
   };
 }
 
-export const openDatabase: OpenDatabase = async (settings) => {
-  sqlite.opened.push(settings);
-  const SQL = await (engine ??= initSqlJs());
-  let db = files.get(settings.name);
-  if (!db) {
-    db = new SQL.Database();
-    files.set(settings.name, db);
-  }
-  return logged(wrapSqlJs(db));
-};
-
-/** Runs one statement directly on a database file, outside any connection (to set up or break things). */
-export async function runOnFile(name: string, sql: string, params: SqlValue[] = []) {
+async function fileFor(name: string): Promise<Database> {
   const SQL = await (engine ??= initSqlJs());
   let db = files.get(name);
   if (!db) {
     db = new SQL.Database();
     files.set(name, db);
   }
-  return db.exec(sql, params);
+  return db;
+}
+
+export const openDatabase: OpenDatabase = async (settings) => {
+  sqlite.opened.push(settings);
+  return logged(wrapSqlJs(await fileFor(settings.name)));
+};
+
+/** Runs one statement directly on a database file, outside any connection (to set up or break things). */
+export async function runOnFile(name: string, sql: string, params: SqlValue[] = []) {
+  return (await fileFor(name)).exec(sql, params);
 }
 
 /** Clears the logs; the database files stay, as on a device between two starts. */
