@@ -1,8 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { database, getFromLocalstore } from '@/database/database';
+import { getFromLocalstore } from '@/database/database';
 import { DATABASE_NAME } from '@/database/settings';
-import { setNetworkState } from '@test/fakes/network';
+import { goOffline, goOnline } from '@test/fakes/network';
+import { settleCache } from '@test/settleCache';
 import { runOnFile } from '@test/fakes/sqlite';
 import { keyValue } from '@test/fakes/storage';
 
@@ -25,16 +26,6 @@ const selectCourse = (course: object | null) =>
   course
     ? keyValue.values.set('SELECTED_USER_COURSE', JSON.stringify(course))
     : keyValue.values.delete('SELECTED_USER_COURSE');
-const goOffline = () => setNetworkState({ isConnected: false, isInternetReachable: false });
-const goOnline = () => setNetworkState({ isConnected: true, isInternetReachable: true });
-
-/** Lets a background cache write reach the database and finish. */
-async function settleCache() {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await database.idle();
-  }
-}
 
 async function cachedUrls(): Promise<string[]> {
   await settleCache();

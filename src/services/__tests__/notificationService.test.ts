@@ -1,8 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { database, getFromLocalstore } from '@/database/database';
+import { getFromLocalstore } from '@/database/database';
 import { DATABASE_NAME } from '@/database/settings';
-import { setNetworkState } from '@test/fakes/network';
+import { goOffline, goOnline } from '@test/fakes/network';
+import { settleCache } from '@test/settleCache';
 import { runOnFile } from '@test/fakes/sqlite';
 
 import { authorizedApiClient } from '../apiClient';
@@ -11,16 +12,6 @@ import { getAllNotifications, markNotificationAsRead, toNotificationCard } from 
 
 const server = new MockAdapter(authorizedApiClient);
 const PATH = '/users/notifications/card';
-
-const goOffline = () => setNetworkState({ isConnected: false, isInternetReachable: false });
-const goOnline = () => setNetworkState({ isConnected: true, isInternetReachable: true });
-
-async function settleCache() {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await database.idle();
-  }
-}
 
 const serverCard = {
   id: 8,

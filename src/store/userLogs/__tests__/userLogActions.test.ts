@@ -9,7 +9,7 @@ import {
   USER_PDF_OPENED_LOG,
 } from '@/services/userLogService';
 import { createAppStore } from '@/store/stateStore';
-import { setNetworkState } from '@test/fakes/network';
+import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
 
 import { checkForInternetAndSendLogsAction } from '../userLogActions';
@@ -18,7 +18,6 @@ const server = new MockAdapter(authorizedApiClient);
 const PHONE = '9000000001';
 const OTHER = '9000000002';
 
-const goOffline = () => setNetworkState({ isConnected: false, isInternetReachable: false });
 const logs = () => JSON.parse(keyValue.values.get('USER_LOGS') ?? 'null');
 const log = (status: number, at: string, phoneNumber?: string) => ({ status, created_at: at, phoneNumber });
 
