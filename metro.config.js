@@ -8,4 +8,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// sql.js (the browser's SQLite) loads its engine from a .wasm file, served as an asset.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

@@ -3,6 +3,7 @@ import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
 import { resetPayments } from '@test/fakes/payment';
 import { resetPush } from '@test/fakes/pushMessaging';
+import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
 
 beforeEach(() => {
@@ -12,4 +13,5 @@ beforeEach(() => {
   resetPush();
   resetCrashReports();
   resetFontLoader();
+  resetSqliteLog();
 });
