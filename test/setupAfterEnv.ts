@@ -1,6 +1,7 @@
 import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
+import { resetPayments } from '@test/fakes/payment';
 import { resetPush } from '@test/fakes/pushMessaging';
 import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
@@ -8,6 +9,7 @@ import { resetStorage } from '@test/fakes/storage';
 beforeEach(() => {
   resetStorage();
   resetNetwork();
+  resetPayments();
   resetPush();
   resetCrashReports();
   resetFontLoader();
