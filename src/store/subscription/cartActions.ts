@@ -8,6 +8,8 @@ import { settings } from '@/services/settings';
 import { applyCoupon, checkout, createCart, generatePaymentHash } from '@/services/subscriptionService';
 import { buildPaymentOptions, type Coupon } from '@/services/subscriptionRecords';
 
+import { validate } from '@/services/validation';
+
 import { CART_COUPON_CODE_FIELD_RULES, CART_COUPON_CODE_FIELD_TITLE } from './couponConstants';
 import * as types from './subscriptionActionTypes';
 import type { CouponError, SubscriptionErrors } from './subscriptionState';
@@ -80,12 +82,8 @@ export function changeCartOverallPriceAction(dispatch: Dispatch, base: number, c
   changeStoredOverallPrice(dispatch, base - getCouponDiscountPrice(coupon, base));
 }
 
-function validateCouponCode(code: string): string {
-  if (CART_COUPON_CODE_FIELD_RULES.includes('required') && code === '') {
-    return CART_COUPON_CODE_FIELD_TITLE + ' is required.';
-  }
-  return '';
-}
+const validateCouponCode = (code: string): string =>
+  validate(CART_COUPON_CODE_FIELD_TITLE, code, CART_COUPON_CODE_FIELD_RULES);
 
 function toCouponError(value: unknown): CouponError {
   if (typeof value === 'string') return value;
