@@ -38,6 +38,10 @@ describe('one-time code', () => {
     const resent = await requestCode('9000000002');
     expect((await verify({ phone: '9000000002', otp: other.otp, token: other.token })).status).toBe(400);
     expect((await verify({ phone: '9000000002', otp: resent.otp, token: resent.token })).status).toBe(200);
+    // A code verifies once.
+    const again = await verify({ phone: '9000000002', otp: resent.otp, token: resent.token });
+    expect(again.status).toBe(400);
+    expect(again.body.data.otp).toMatch(/already been used/);
   });
 
   it('answers 400 to a wrong code and 423 once the attempts are used up', async () => {

@@ -100,8 +100,10 @@ export function registerUserRoutes(api: FastifyInstance, context: ServerContext)
     const { phone, otp, token } = bodyOf(request);
     const { state } = context;
     const pending = typeof token === 'string' ? state.otpRequests.get(token) : undefined;
-    if (!pending || pending.phone !== phone || pending.verified)
+    if (!pending || pending.phone !== phone)
       return fieldErrors(reply, { otp: 'This code was not sent to this number. Request a new one.' });
+    if (pending.verified)
+      return fieldErrors(reply, { otp: 'This code has already been used. Request a new one.' });
     if (Date.now() - pending.createdAt > OTP_LIFETIME_MS) {
       state.otpRequests.delete(token as string);
       return fieldErrors(reply, { otp: 'The code has expired. Request a new one.' });
