@@ -18,7 +18,7 @@ import type {
   User,
   Volume,
 } from './model';
-import { couponBase, couponDiscount, sellingPrice, wholeNumber } from './money';
+import { couponGrant, sellingPrice, wholeNumber } from './money';
 
 function readJson<T>(dir: string, name: string): T {
   return JSON.parse(readFileSync(join(dir, name), 'utf8')) as T;
@@ -335,18 +335,8 @@ export class ServerState {
     const itemTotal = items.reduce((sum, item) => sum + item.cost_price, 0);
     const discountedTotal = items.reduce((sum, item) => sum + item.discounted_price, 0);
     const coupon = couponId === null ? undefined : this.coupon(couponId);
-    const couponGrant = coupon
-      ? couponDiscount(
-          {
-            discountValue: coupon.discount_val,
-            isPercentage: coupon.is_percentage,
-            upperLimit: coupon.upper_limit,
-            minimumCartValue: coupon.minimum_cart_value,
-          },
-          couponBase(itemTotal, discountedTotal),
-        )
-      : 0;
-    return { itemTotal, discountedTotal, itemDiscount: itemTotal - discountedTotal, couponGrant };
+    const grant = couponGrant(coupon, itemTotal, discountedTotal);
+    return { itemTotal, discountedTotal, itemDiscount: itemTotal - discountedTotal, couponGrant: grant };
   }
 
   registerCourse(user: User, course: CourseChoice): void {

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { rootReducer, type RootState } from './rootReducer';
+import { resetPersonalSlicesOnSessionEnd } from './sessionReset';
 
 export type { RootState } from './rootReducer';
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
@@ -13,3 +14,4 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 }
 
 export const stateStore = createAppStore();
+resetPersonalSlicesOnSessionEnd(stateStore.dispatch);
