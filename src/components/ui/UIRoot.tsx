@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { startupStyles } from '@/styles/startupStyles';
+
+import { Toaster } from '../Toaster';
 
 /**
  * The root element under the navigator: overlays that must sit above every
  * screen (toasts, dialogs, the web stand-ins' windows) are hosted here.
  */
 export function UIRoot({ children }: { children: ReactNode }) {
-  return <View style={styles.root}>{children}</View>;
+  return (
+    <View style={startupStyles.fill}>
+      {children}
+      <Toaster />
+    </View>
+  );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
