@@ -2,6 +2,7 @@ import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
 import { resetPush } from '@test/fakes/pushMessaging';
+import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
 
 beforeEach(() => {
@@ -10,4 +11,5 @@ beforeEach(() => {
   resetPush();
   resetCrashReports();
   resetFontLoader();
+  resetSqliteLog();
 });

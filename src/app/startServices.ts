@@ -1,3 +1,4 @@
+import { database } from '@/database/database';
 import { crashReporter } from '@/platform/crashReporter';
 import { CRASH_REPORT_DSN } from '@/services/constants';
 
@@ -9,6 +10,8 @@ import { subscribeToViewerExceptions } from './viewerExceptionReport';
  * Returns the undo for what must end with the app.
  */
 export function startServices(): () => void {
+  // Opens the database (its tables first) now rather than on the first cached read.
+  void database.idle();
   void checkForPermissions();
   try {
     crashReporter.init(CRASH_REPORT_DSN);

@@ -1,3 +1,5 @@
+import { clearResponseCache } from '@/database/database';
+
 import { deviceStorage } from './deviceStorage';
 import {
   COOKIE_IS_REGISTERED_FLAG_KEY,
@@ -25,9 +27,13 @@ export async function removeSessionKeys(): Promise<void> {
   await deviceStorage.removeItem(COOKIE_SELECTED_USER_COURSE);
 }
 
-/** Runs the session-end work; a failing step never stops the others. */
+/**
+ * Runs the session-end work, the response cache first (so the next user of
+ * the device never reads the last one's answers); a failing step never stops
+ * the others.
+ */
 export async function runSessionEndListeners(): Promise<void> {
-  for (const listener of Array.from(listeners)) {
+  for (const listener of [clearResponseCache, ...Array.from(listeners)]) {
     try {
       await listener();
     } catch (error) {

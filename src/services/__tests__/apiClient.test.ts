@@ -2,7 +2,11 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { reports } from '@test/fakes/crashReporter';
 import { setNetworkState } from '@test/fakes/network';
+import { runOnFile } from '@test/fakes/sqlite';
 import { keyValue, secure, storageLog } from '@test/fakes/storage';
+
+import { addToLocalStore, database, getFromLocalstore } from '@/database/database';
+import { DATABASE_NAME } from '@/database/settings';
 
 import { apiClient, authorizedApiClient } from '../apiClient';
 import { NavigationService } from '../NavigationService';
@@ -131,6 +135,12 @@ describe('client B', () => {
 
   it('on 498 removes the three session keys in order, shows Login, runs the session-end work, then fails', async () => {
     seedSession();
+    await addToLocalStore('/users/user', '{"name":"previous user"}');
+    await addToLocalStore('/learn/subjects?standard_id=12', '[]');
+    await database.idle();
+    expect(await runOnFile(DATABASE_NAME, 'SELECT count(*) FROM server_responses')).toEqual([
+      { columns: ['count(*)'], values: [[2]] },
+    ]);
     const order: string[] = [];
     replace.mockImplementation(() => order.push('replace'));
     const stop = onSessionEnd(() => {
@@ -147,6 +157,9 @@ describe('client B', () => {
     ]);
     expect(replace.mock.calls).toEqual([['Auth', { screen: 'Login' }]]);
     expect(order).toEqual(['replace', 'session end']);
+    // The next user of the device never reads the previous one's answers.
+    expect(await runOnFile(DATABASE_NAME, 'SELECT url FROM server_responses')).toEqual([]);
+    expect(await getFromLocalstore('/users/user')).toBeNull();
     expect(keyValue.values.get('COOKIE_WHITELABEL_NAME')).toBe('Brovana');
     expect(keyValue.values.get('COOKIE_USER_PHONE_NUMBER')).toBe('9000000001');
     expect(reports.messages).toEqual([

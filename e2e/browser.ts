@@ -1,0 +1,54 @@
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
+
+// Debian's chromium, never a downloaded one; no background traffic to outside hosts.
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm run test:e2e');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and warnings, and uncaught page errors, in order. */
+  problems: string[];
+}
+
+export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (m: ConsoleMessage) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push('pageerror: ' + e.message));
+  await page.goto(BASE_URL + path);
+  return { context, page, problems };
+}
+
+/** Calls a development-only hook of the app (see src/platform/devHooks.ts). */
+export function callDevHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([hook, hookArgs]) => {
+      const hooks = (window as unknown as { __zarvoDev?: Record<string, (...a: unknown[]) => unknown> })
+        .__zarvoDev;
+      if (!hooks?.[hook as string]) throw new Error('no dev hook ' + String(hook));
+      return hooks[hook as string](...(hookArgs as unknown[]));
+    },
+    [name, args] as const,
+  );
+}

@@ -1,0 +1,10 @@
+/** Browser tests: headless Chromium (playwright-core) against a served web build. */
+/** @type {import('jest').Config} */
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  moduleNameMapper: { '^@e2e/(.*)$': '<rootDir>/e2e/$1' },
+  testTimeout: 60000,
+  maxWorkers: 4,
+};

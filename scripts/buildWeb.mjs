@@ -1,0 +1,41 @@
+// Builds the web app into a folder. `devHooks` builds a development/test build.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+// The app draws nothing before its fonts and its navigator chunk have loaded; telling the browser
+// about them in index.html lets them download while the first scripts run.
+function addPreloads(outDir) {
+  const urlOf = (path) => '/' + relative(outDir, path).split(sep).join('/');
+  const files = filesUnder(outDir);
+  const links = [
+    ...files
+      .filter((f) => f.endsWith('.ttf'))
+      .map((f) => `<link rel="preload" href="${urlOf(f)}" as="font" type="font/ttf" crossorigin>`),
+    ...files
+      .filter((f) => /[\\/]RootNavigator-[0-9a-f]+\.js$/.test(f))
+      .map((f) => `<link rel="preload" href="${urlOf(f)}" as="script">`),
+  ];
+  const indexPath = join(outDir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  writeFileSync(indexPath, html.replace('</head>', links.join('') + '</head>'));
+}
+
+export function buildWeb({ outDir, devHooks, serverDomain = '', cwd = process.cwd(), preload = true }) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', SERVER_DOMAIN: serverDomain };
+  if (devHooks) env.EXPO_PUBLIC_DEV_HOOKS = '1';
+  else delete env.EXPO_PUBLIC_DEV_HOOKS;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (preload) addPreloads(resolve(cwd, outDir));
+}
