@@ -6,6 +6,7 @@ jest.mock('@/platform/pushMessaging', () => require('@test/fakes/pushMessaging')
 jest.mock('@/platform/crashReporter', () => require('@test/fakes/crashReporter'));
 jest.mock('@/platform/fontLoader', () => require('@test/fakes/fontLoader'));
 jest.mock('@/platform/documentViewerEvents', () => require('@test/fakes/documentViewerEvents'));
+jest.mock('@/platform/nativeAnimation', () => require('@test/fakes/nativeAnimation'));
 jest.mock('@/platform/sqlite', () => require('@test/fakes/sqlite'));
 jest.mock('@/platform/payment', () => require('@test/fakes/payment'));
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { UIRoot } from '@/components/ui/UIRoot';
 import { loadFonts } from '@/platform/fontLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { stateStore } from '@/store/stateStore';
+import { startupStyles as styles } from '@/styles/startupStyles';
 
 import { appFonts } from './fonts';
 
@@ -71,8 +72,3 @@ export default function App() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -12,6 +12,14 @@ const Stack = createNativeStackNavigator();
 // Loaded on first use: neither is needed to draw the first route.
 const UserShell = lazyScreen(() => import('@/screens/user/UserShell').then((m) => m.UserShell));
 const ErrorScreens = lazyScreen(() => import('./ErrorScreens').then((m) => m.ErrorScreens));
+// Development builds only. The test stays written out here so that a
+// production build folds it to false and drops the import with its chunk.
+const StatusScreenGallery =
+  process.env.EXPO_PUBLIC_DEV_HOOKS === '1'
+    ? lazyScreen(() =>
+        import('@/components/statusScreens/StatusScreenGallery').then((m) => m.StatusScreenGallery),
+      )
+    : null;
 
 export const rootNavigationRef = createNavigationContainerRef();
 
@@ -25,6 +33,9 @@ export function RootNavigator() {
         <Stack.Screen name="Auth" component={AuthStack} />
         <Stack.Screen name="User" component={UserShell} />
         <Stack.Screen name="ErrorScreens" component={ErrorScreens} />
+        {StatusScreenGallery ? (
+          <Stack.Screen name="StatusScreenGallery" component={StatusScreenGallery} />
+        ) : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { helperStyles } from '@/styles';
 
 /** Stands in for a route whose screen has not landed yet. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
-    <View style={styles.container} testID={'placeholder-' + title}>
-      <Text style={styles.title}>{title}</Text>
+    <View style={helperStyles.centerContent} testID={'placeholder-' + title}>
+      <Text style={[helperStyles.fontInterMedium, helperStyles.titleFontSize]}>{title}</Text>
     </View>
   );
 }
@@ -14,8 +16,3 @@ export const placeholder = (title: string) => {
   Screen.displayName = title + 'Placeholder';
   return Screen;
 };
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'InterMedium', fontSize: 18 },
-});

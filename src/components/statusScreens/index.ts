@@ -1,9 +1,16 @@
-import { placeholder } from '../PlaceholderScreen';
-
-// The status screens; each is drawn by the shared UI kit.
-export const PaymentSuccessScreen = placeholder('PaymentSuccessScreen');
-export const PaymentFailedErrorScreen = placeholder('PaymentFailedScreen');
-export const ComingSoonScreen = placeholder('ComingSoonScreen');
-export const InternalServerErrorScreen = placeholder('InternalServerErrorScreen');
-export const LearnOfflineScreen = placeholder('OfflineErrorScreen');
-export const MaintenanceScreen = placeholder('MaintenanceModeScreen');
+export {
+  BadRequestErrorScreen,
+  ComingSoonScreen,
+  ComingSoonScreenLearn,
+  ComingSoonScreenResource,
+  InternalServerErrorScreen,
+  MaintenanceScreen,
+  NoInternetAvailable,
+  NoPreviousOrder,
+  OfflineErrorScreen,
+  PaymentFailedErrorScreen,
+  PaymentSuccessScreen,
+} from './ErrorScreenComponents';
+export { ErrorScreenLayout, type ErrorScreenLayoutProps } from './ErrorScreenLayout';
+export { errorScreenStyles } from './errorScreenStyles';
+export { LearnOfflineScreen } from './LearnOfflineScreen';

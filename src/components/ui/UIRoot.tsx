@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PaymentHost } from '@/platform/paymentHost';
+import { startupStyles } from '@/styles/startupStyles';
+
+import { Toaster } from '../Toaster';
 
 /**
  * The root element under the navigator: overlays that must sit above every
@@ -9,13 +12,10 @@ import { PaymentHost } from '@/platform/paymentHost';
  */
 export function UIRoot({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.root}>
+    <View style={startupStyles.fill}>
       {children}
+      <Toaster />
       <PaymentHost />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,0 +1,2 @@
+export { BackArrowIcon } from './BackArrowIcon';
+export { MenuIcon } from './MenuIcon';

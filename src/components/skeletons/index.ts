@@ -1,0 +1,3 @@
+export { CardSkeleton } from './CardSkeleton';
+export { CardSkeletonWithoutCircle } from './CardSkeletonWithoutCircle';
+export { getSkeletonList } from './getSkeletonList';

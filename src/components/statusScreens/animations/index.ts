@@ -1,0 +1,3 @@
+export { ComingSoonAnimation } from './ComingSoonAnimation';
+export { OfflineAnimation } from './OfflineAnimation';
+export { PurchaseSuccessAnimation } from './PurchaseSuccessAnimation';
