@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { FONT_FAMILIES } from '../test/fontFamilies';
+
 import { BASE_URL, launchBrowser, openApp } from './browser';
 import { devServer } from './devServer';
 
@@ -21,20 +23,7 @@ describe('start-up in the browser', () => {
     const fonts = await page.evaluate(() =>
       Array.from(document.fonts).map((f) => f.family.replace(/"/g, '')),
     );
-    expect(fonts).toEqual(
-      expect.arrayContaining([
-        'Roboto',
-        'Roboto_medium',
-        'ionicons',
-        'InterRegular',
-        'InterMedium',
-        'InterBold',
-        'InterSemiBold',
-        'InterThin',
-        'InterBlack',
-        'InterLight',
-      ]),
-    );
+    expect(fonts).toEqual(expect.arrayContaining(FONT_FAMILIES));
     expect(problems).toEqual([]);
     await context.close();
   });

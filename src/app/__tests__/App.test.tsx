@@ -3,21 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { reports } from '@test/fakes/crashReporter';
 import { fontLoader, fontLoads } from '@test/fakes/fontLoader';
 import { push } from '@test/fakes/pushMessaging';
+import { FONT_FAMILIES } from '@test/fontFamilies';
 
 import App from '../App';
-
-const families = [
-  'Roboto',
-  'Roboto_medium',
-  'ionicons',
-  'InterRegular',
-  'InterMedium',
-  'InterBold',
-  'InterSemiBold',
-  'InterThin',
-  'InterBlack',
-  'InterLight',
-];
 
 describe('App', () => {
   it('draws nothing until the one font load has finished, then the first route and the start-up steps', async () => {
@@ -26,7 +14,7 @@ describe('App', () => {
     await act(async () => undefined);
     expect(view.toJSON()).toBeNull();
     expect(fontLoads).toHaveLength(1);
-    expect([...fontLoads[0].families].sort()).toEqual([...families].sort());
+    expect([...fontLoads[0].families].sort()).toEqual([...FONT_FAMILIES].sort());
     expect(push.calls).toEqual([]);
 
     await act(async () => fontLoads[0].resolve());
