@@ -1,6 +1,14 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
-export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
+// scripts/e2e.mjs starts one development server per jest worker: each worker
+// talks to its own, so a reset in one test file never touches another's data.
+function serverForWorker(): string {
+  const urls = (process.env.BASE_URLS ?? '').split(',').filter(Boolean);
+  const worker = Number(process.env.JEST_WORKER_ID ?? 1);
+  return urls[(worker - 1) % Math.max(urls.length, 1)] ?? process.env.BASE_URL ?? 'http://127.0.0.1:8080';
+}
+
+export const BASE_URL = serverForWorker();
 
 // Debian's chromium, never a downloaded one; no background traffic to outside hosts.
 export function launchBrowser(): Promise<Browser> {

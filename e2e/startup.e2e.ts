@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { BASE_URL, launchBrowser, openApp } from './browser';
+import { devServer } from './devServer';
 
 let browser: Browser;
 
@@ -34,6 +35,25 @@ describe('start-up in the browser', () => {
         'InterLight',
       ]),
     );
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('is served by the development server, which answers the API on the same origin', async () => {
+    const { page, problems, context } = await openApp(browser, '/User/UserHomeScreen');
+    await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
+    expect(new URL(page.url()).origin).toBe(BASE_URL);
+    // The page calls the API on its own origin: no cross-origin rules are involved.
+    // No async function here: babel would turn it into a helper the page does not have.
+    const reply = await page.evaluate(() =>
+      fetch('/api/v1/internal/app-version').then((response) =>
+        response.json().then((body) => ({ status: response.status, body })),
+      ),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.android.not_strict).toEqual({ version_id: 3145757, version_name: '3.0.1.3' });
+    const log = await devServer.requests();
+    expect(log.map((r) => `${r.method} ${r.path}`)).toContain('GET /api/v1/internal/app-version');
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
+import { resetPayments } from '@test/fakes/payment';
 import { resetPush } from '@test/fakes/pushMessaging';
 import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
@@ -10,6 +11,7 @@ import { resetStorage } from '@test/fakes/storage';
 beforeEach(() => {
   resetStorage();
   resetNetwork();
+  resetPayments();
   resetPush();
   resetCrashReports();
   resetFontLoader();

@@ -8,6 +8,7 @@ jest.mock('@/platform/fontLoader', () => require('@test/fakes/fontLoader'));
 jest.mock('@/platform/documentViewerEvents', () => require('@test/fakes/documentViewerEvents'));
 jest.mock('@/platform/nativeAnimation', () => require('@test/fakes/nativeAnimation'));
 jest.mock('@/platform/sqlite', () => require('@test/fakes/sqlite'));
+jest.mock('@/platform/payment', () => require('@test/fakes/payment'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

@@ -11,9 +11,8 @@ import { stateStore } from '@/store/stateStore';
 import { startupStyles as styles } from '@/styles/startupStyles';
 
 import { appFonts } from './fonts';
-import { startServices } from './startServices';
 
-type Loaded = { RootNavigator: ComponentType };
+type Loaded = { RootNavigator: ComponentType; startServices: () => () => void };
 
 // The navigator (and with it every screen, service and HTTP client) loads
 // while the fonts do, so the first download stays small without delaying
@@ -35,7 +34,7 @@ export default function App() {
       .then(([navigator]) => {
         if (unmounted) return;
         setLoaded(navigator);
-        stop = startServices();
+        stop = navigator.startServices();
       })
       .catch((error: unknown) => {
         console.warn('app did not load', error);

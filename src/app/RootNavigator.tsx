@@ -40,3 +40,6 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
+
+// Loaded with the navigator, so none of it weighs on the first download.
+export { startServices } from './startServices';

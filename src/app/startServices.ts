@@ -1,6 +1,8 @@
 import { database } from '@/database/database';
 import { crashReporter } from '@/platform/crashReporter';
 import { CRASH_REPORT_DSN } from '@/services/constants';
+import { resetPersonalSlicesOnSessionEnd } from '@/store/sessionReset';
+import { stateStore } from '@/store/stateStore';
 
 import { checkForPermissions } from './pushToken';
 import { subscribeToViewerExceptions } from './viewerExceptionReport';
@@ -19,5 +21,9 @@ export function startServices(): () => void {
     console.warn('crash reporter did not start', error);
   }
   const viewerExceptions = subscribeToViewerExceptions();
-  return () => viewerExceptions.remove();
+  const stopSlicesReset = resetPersonalSlicesOnSessionEnd(stateStore.dispatch);
+  return () => {
+    viewerExceptions.remove();
+    stopSlicesReset();
+  };
 }

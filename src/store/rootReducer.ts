@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { emptySliceReducer } from './emptySliceReducer';
 import { stubReducer } from './stub/stubReducer';
+import { subscriptionReducer } from './subscription/subscriptionReducer';
 
 // Keys in this order; each slice comes from its feature's folder.
 export const rootReducer = combineReducers({
@@ -13,7 +14,7 @@ export const rootReducer = combineReducers({
   learnSubjectDetailsReducer: emptySliceReducer,
   sidebarReducer: emptySliceReducer,
   updateAppModalReducer: emptySliceReducer,
-  subscriptionReducer: emptySliceReducer,
+  subscriptionReducer,
   profileReducer: emptySliceReducer,
   notificationsReducer: emptySliceReducer,
   previousOrderReducer: emptySliceReducer,

@@ -34,3 +34,6 @@ export function resetNetwork(): void {
   listeners.clear();
   CHECKS_REACHABILITY = true;
 }
+
+export const goOffline = (): void => setNetworkState({ isConnected: false, isInternetReachable: false });
+export const goOnline = (): void => setNetworkState({ isConnected: true, isInternetReachable: true });

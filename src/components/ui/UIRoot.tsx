@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { PaymentHost } from '@/platform/paymentHost';
 import { startupStyles } from '@/styles/startupStyles';
 
 import { Toaster } from '../Toaster';
@@ -14,6 +15,7 @@ export function UIRoot({ children }: { children: ReactNode }) {
     <View style={startupStyles.fill}>
       {children}
       <Toaster />
+      <PaymentHost />
     </View>
   );
 }

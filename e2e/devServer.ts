@@ -1,0 +1,51 @@
+// Calls the development server's "/dev" routes (test mode only): reset to the seed,
+// read the one-time code, read the request log, force statuses, steer the gateway.
+import { BASE_URL } from './browser';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export interface FailRule {
+  method: string;
+  path: string;
+  status: 498 | 500 | 503;
+  times?: number;
+}
+
+async function dev<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(BASE_URL + '/dev' + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${method} /dev${path} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+export const devServer = {
+  /** Back to the seed: data, sessions, codes, fail rules and the request log. */
+  reset: () => dev<{ reset: true }>('POST', '/reset'),
+  /** The last one-time code sent to a number. */
+  otp: async (phone: string) => (await dev<{ phone: string; otp: string }>('GET', `/otp?phone=${phone}`)).otp,
+  /** The requests since the last reset, oldest first. */
+  requests: () => dev<LoggedRequest[]>('GET', '/requests'),
+  /** The next `times` (default 1) requests matching method and path answer with `status`. */
+  fail: (rule: FailRule) => dev('POST', '/fail', { times: 1, ...rule }),
+  /** What the stand-in payment gateway answers from now on (until a reset). */
+  gateway: (outcome: 'success' | 'failure') => dev('POST', '/gateway', { outcome }),
+  /** Replaces the app-version blocks until the next reset. */
+  appVersion: (blocks: unknown) => dev('POST', '/app-version', blocks),
+};
+
+/** The seed pupils (server/README.md). */
+export const PUPILS = {
+  oneOrganisation: '9000000001',
+  threeOrganisations: '9000000002',
+  newPupil: '9000000003',
+} as const;

@@ -1,0 +1,4 @@
+import { devServer } from './devServer';
+
+// Every test file starts from the seed.
+beforeAll(() => devServer.reset());

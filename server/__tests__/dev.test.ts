@@ -1,0 +1,188 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer, type TestServer } from './testServer';
+
+describe('development routes', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.call('POST', '/dev/reset'));
+
+  it('forces the next matching requests to a status, then lets them through', async () => {
+    const token = await server.signIn('9000000001');
+    const rule = { method: 'GET', path: '/api/v1/users/user', status: 503, times: 2 };
+    expect((await server.call('POST', '/dev/fail', { body: rule })).status).toBe(200);
+
+    // Another path and another method are not matched.
+    expect((await server.call('GET', '/api/v1/users/profile', { token })).status).toBe(200);
+    const first = await server.call('GET', '/api/v1/users/user', { token });
+    expect(first.status).toBe(503);
+    expect(first.body).toEqual({ data: null, message: expect.any(String) });
+    expect((await server.call('GET', '/api/v1/users/user', { token })).status).toBe(503);
+    expect((await server.call('GET', '/api/v1/users/user', { token })).status).toBe(200);
+  });
+
+  it('forces a status before the session check, and a reset clears the rules', async () => {
+    await server.call('POST', '/dev/fail', {
+      body: { method: 'GET', path: '/api/v1/internal/app-version', status: 498 },
+    });
+    await server.call('POST', '/dev/fail', {
+      body: { method: 'get', path: '/api/v1/users/user', status: 500 },
+    });
+    expect((await server.call('GET', '/api/v1/internal/app-version')).status).toBe(498);
+    expect((await server.call('GET', '/api/v1/users/user')).status).toBe(500);
+    await server.call('POST', '/dev/fail', {
+      body: { method: 'GET', path: '/api/v1/users/user', status: 500 },
+    });
+    await server.call('POST', '/dev/reset');
+    expect((await server.call('GET', '/api/v1/users/user')).status).toBe(498);
+  });
+
+  it.each([
+    [{ method: 'GET', path: '/api/v1/users/user', status: 404 }],
+    [{ method: 'GET', path: '/api/v1/users/user', status: 500, times: 0 }],
+    [{ method: 'GET', status: 500 }],
+  ])('refuses the rule %j', async (rule) => {
+    expect((await server.call('POST', '/dev/fail', { body: rule })).status).toBe(400);
+  });
+
+  it('logs the requests oldest first, with headers and bodies, until a reset', async () => {
+    const token = await server.signIn('9000000002', 3);
+    await server.call('PUT', '/api/v1/users/notification/4/read', { token });
+    await server.call('GET', '/api/v1/learn/subjects/card?standard_id=12', { token });
+    const log = (await server.call('GET', '/dev/requests')).body;
+    expect(log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/v1/users/gen-otp',
+      'POST /api/v1/users/verify-otp',
+      'POST /api/v1/users/gen-token-for-user',
+      'PUT /api/v1/users/notification/4/read',
+      'GET /api/v1/learn/subjects/card',
+    ]);
+    expect(log[2].body).toEqual({ whitelabel_id: 3, token: expect.any(String) });
+    expect(log[3].headers.authorization).toBe(token);
+    expect(log[3].body).toBeNull();
+    expect(log[4].query).toEqual({ standard_id: '12' });
+    // Nothing of it reaches the server's log.
+    expect(server.logLines.join('\n')).not.toContain(token);
+
+    await server.call('POST', '/dev/reset');
+    expect((await server.call('GET', '/dev/requests')).body).toEqual([]);
+  });
+
+  it('goes back to the seed on reset', async () => {
+    const token = await server.signIn('9000000001');
+    await server.call('PUT', '/api/v1/users/notification/1/read', { token });
+    await server.call('POST', '/dev/reset');
+    const again = await server.signIn('9000000001');
+    const cards = await server.call('GET', '/api/v1/users/notifications/card', { token: again });
+    expect(cards.body.data[0].extra_args.read).toBe(false);
+    expect((await server.call('GET', '/dev/otp?phone=9000000002')).status).toBe(404);
+  });
+
+  it('replaces the app-version blocks until a reset', async () => {
+    const strict = {
+      android: {
+        strict: { version_id: 3145758, version_name: '3.0.1.4' },
+        not_strict: { version_id: null, version_name: '' },
+      },
+      ios: {
+        strict: { version_id: null, version_name: '' },
+        not_strict: { version_id: null, version_name: '' },
+      },
+    };
+    await server.call('POST', '/dev/app-version', { body: strict });
+    expect((await server.call('GET', '/api/v1/internal/app-version')).body.data).toEqual(strict);
+    await server.call('POST', '/dev/reset');
+    const seed = (await server.call('GET', '/api/v1/internal/app-version')).body.data;
+    expect(seed.android.not_strict).toEqual({ version_id: 3145757, version_name: '3.0.1.3' });
+  });
+});
+
+describe('production mode', () => {
+  it('answers 404 on every development route while the API still answers', async () => {
+    const server = await startServer({ mode: 'production' });
+    try {
+      for (const [method, path] of [
+        ['GET', '/dev/otp?phone=9000000001'],
+        ['POST', '/dev/fail'],
+        ['GET', '/dev/requests'],
+        ['POST', '/dev/reset'],
+        ['POST', '/dev/gateway'],
+        ['POST', '/dev/app-version'],
+      ])
+        expect((await server.call(method, path, method === 'POST' ? { body: {} } : {})).status).toBe(404);
+      expect((await server.call('GET', '/api/v1/internal/standards/')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('web build', () => {
+  let server: TestServer;
+  let dist: string;
+
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'zarvo-dist-'));
+    mkdirSync(join(dist, '_expo'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, '_expo', 'entry.js'), 'console.log(1)');
+    server = await startServer({ env: { WEB_DIST: dist, EXTRA_ORIGIN: 'http://localhost:8081' } });
+  });
+  afterAll(() => server.close());
+
+  it('serves the build at "/" and falls back to index.html for page paths only', async () => {
+    const page = await server.call('GET', '/');
+    expect(page.body).toContain('<title>app</title>');
+    expect((await server.call('GET', '/User/ProfileScreen')).body).toContain('<title>app</title>');
+    const script = await server.call('GET', '/_expo/entry.js');
+    expect(script.headers.get('content-type')).toContain('text/javascript');
+    const unknownApi = await server.call('GET', '/api/v1/nothing');
+    expect(unknownApi.status).toBe(404);
+    expect(unknownApi.body).toEqual({ data: null, message: 'Not found.' });
+    // Nothing outside the build or the seed's static folder is served.
+    expect((await server.call('GET', '/static/..%2f..%2fusers.json')).status).toBe(404);
+    expect((await server.call('GET', '/..%2f..%2fpackage.json')).body).toContain('<title>app</title>');
+  });
+
+  it('serves the seed icons by their endings', async () => {
+    const svg = await fetch(server.url + '/static/icons/physics.svg');
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    const png = await fetch(server.url + '/static/icons/chemistry.png');
+    expect(
+      Buffer.from(await png.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
+  it('allows the extra origin only, credentials included', async () => {
+    const preflight = await fetch(server.url + '/api/v1/users/user', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    const stranger = await fetch(server.url + '/api/v1/internal/standards/', {
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(stranger.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('shows an API-only notice when there is no build', async () => {
+    const bare = await startServer();
+    try {
+      const page = await bare.call('GET', '/');
+      expect(page.status).toBe(200);
+      expect(page.body).toContain('API');
+    } finally {
+      await bare.close();
+    }
+  });
+});

@@ -1,0 +1,53 @@
+// What tests steer through the "/dev" routes. Kept in memory only: the request
+// log holds session tokens, so it is never printed or written anywhere.
+
+export const FORCEABLE_STATUSES = [498, 500, 503] as const;
+export type ForcedStatus = (typeof FORCEABLE_STATUSES)[number];
+
+export interface FailRule {
+  method: string;
+  path: string;
+  status: ForcedStatus;
+  times: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export type GatewayOutcome = 'success' | 'failure';
+
+export const FORCED_MESSAGES: Record<ForcedStatus, string> = {
+  498: 'Your session has ended. Sign in again.',
+  500: 'Something went wrong on the server.',
+  503: 'The server is down for maintenance.',
+};
+
+export class DevControls {
+  failRules: FailRule[] = [];
+  requests: LoggedRequest[] = [];
+  gatewayOutcome: GatewayOutcome = 'success';
+
+  clear(): void {
+    this.failRules = [];
+    this.requests = [];
+    this.gatewayOutcome = 'success';
+  }
+
+  /** Uses up one answer of the first rule that matches, if any. */
+  takeFailure(method: string, path: string, fullUrl: string): ForcedStatus | undefined {
+    const index = this.failRules.findIndex(
+      (rule) =>
+        rule.method === method && (rule.path.includes('?') ? rule.path === fullUrl : rule.path === path),
+    );
+    if (index < 0) return undefined;
+    const rule = this.failRules[index];
+    rule.times -= 1;
+    if (rule.times <= 0) this.failRules.splice(index, 1);
+    return rule.status;
+  }
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { FORCEABLE_STATUSES, type ForcedStatus } from '../devControls';
+import type { AppVersion } from '../model';
+
+type Body = Record<string, unknown>;
+
+// Routes for tests and development only; a production server answers 404 here.
+export function registerDevRoutes(app: FastifyInstance, context: ServerContext): void {
+  const off = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found.' });
+  const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
+  const bodyOf = (body: unknown): Body => (body && typeof body === 'object' ? (body as Body) : {});
+
+  app.get<{ Querystring: { phone?: string } }>('/dev/otp', async (request, reply) => {
+    if (!context.devRoutesOn) return off(reply);
+    const phone = request.query.phone ?? '';
+    const otp = context.state.lastOtp.get(phone);
+    if (!otp) return reply.code(404).send({ message: `No code was sent to ${phone}.` });
+    return { phone, otp };
+  });
+
+  app.post('/dev/fail', async (request, reply) => {
+    if (!context.devRoutesOn) return off(reply);
+    const { method, path, status, times = 1 } = bodyOf(request.body);
+    if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/'))
+      return bad(reply, 'method and path (starting with "/") are required');
+    if (!FORCEABLE_STATUSES.includes(status as ForcedStatus))
+      return bad(reply, `status must be one of ${FORCEABLE_STATUSES.join(', ')}`);
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      return bad(reply, 'times must be a whole number from 1');
+    const rule = { method: method.toUpperCase(), path, status: status as ForcedStatus, times };
+    context.dev.failRules.push(rule);
+    return { rules: context.dev.failRules };
+  });
+
+  app.get('/dev/requests', async (_request, reply) => {
+    if (!context.devRoutesOn) return off(reply);
+    return context.dev.requests;
+  });
+
+  app.post('/dev/reset', async (_request, reply) => {
+    if (!context.devRoutesOn) return off(reply);
+    context.reset();
+    return { reset: true };
+  });
+
+  app.post('/dev/gateway', async (request, reply) => {
+    if (!context.devRoutesOn) return off(reply);
+    const { outcome } = bodyOf(request.body);
+    if (outcome !== 'success' && outcome !== 'failure')
+      return bad(reply, 'outcome must be "success" or "failure"');
+    context.dev.gatewayOutcome = outcome;
+    return { outcome };
+  });
+
+  // Replaces the version blocks that "/internal/app-version" answers, until the next reset.
+  app.post('/dev/app-version', async (request, reply) => {
+    if (!context.devRoutesOn) return off(reply);
+    const body = bodyOf(request.body);
+    if (!body.android || !body.ios) return bad(reply, 'both the android and the ios block are required');
+    context.state.appVersion = body as unknown as AppVersion;
+    return context.state.appVersion;
+  });
+}

@@ -1,0 +1,4 @@
+/** On devices the vendor's own screens show the payment: nothing to host. */
+export function PaymentHost() {
+  return null;
+}

@@ -1,0 +1,305 @@
+import {
+  MalformedAnswerError,
+  toPercentage,
+  toRecentLearningItem,
+  toSubjectBooks,
+  toSubjectItem,
+  toSyllabus,
+  toSyllabusTree,
+  type Syllabus,
+  type SyllabusChapter,
+} from '../learnRecords';
+
+const topic = (id: unknown, progress: number | null = 0) => ({
+  id,
+  name: `Topic ${id}`,
+  progress,
+  pdfLink: `/t/${id}.pdf`,
+});
+const chapter = (id: unknown, topics: unknown[] = []) => ({ id, name: `Chapter ${id}`, progress: 0, topics });
+
+// Unit 1 holds chapter 10 (topics 55, 56) and chapter 11 (topic 57); unit 2 holds chapter 12 without topics; unit 3 is empty.
+const units = [
+  {
+    id: 1,
+    name: 'Unit 1',
+    progress: 0,
+    chapters: [chapter(10, [topic(55), topic(56)]), chapter(11, [topic(57)])],
+  },
+  { id: 2, name: 'Unit 2', progress: 0, chapters: [chapter(12)] },
+  { id: 3, name: 'Unit 3', progress: 0, chapters: [] },
+];
+
+type Locks = Record<string, boolean>;
+
+/** Every element's lock state, keyed "u1", "c10", "t55". */
+function locks(syllabus: Syllabus): Locks {
+  const out: Locks = {};
+  const walkChapter = (c: SyllabusChapter) => {
+    out['c' + c.id] = c.isLocked;
+    c.content.forEach((t) => (out['t' + t.id] = t.isLocked));
+  };
+  if (syllabus.units) {
+    syllabus.units.forEach((u) => {
+      out['u' + u.id] = u.isLocked;
+      u.content.forEach(walkChapter);
+    });
+  } else syllabus.chapters.forEach(walkChapter);
+  return out;
+}
+
+const all = (value: boolean): Locks => ({
+  u1: value,
+  c10: value,
+  t55: value,
+  t56: value,
+  c11: value,
+  t57: value,
+  u2: value,
+  c12: value,
+  u3: value,
+});
+
+describe('the lock rule', () => {
+  it.each([
+    {
+      name: 'purchased, no free lists',
+      purchased: true,
+      free: { chapters: [], topics: [] },
+      expected: all(false),
+    },
+    {
+      name: 'not purchased, nothing free',
+      purchased: false,
+      free: { chapters: [], topics: [] },
+      expected: all(true),
+    },
+    {
+      name: 'isPurchased missing',
+      purchased: undefined,
+      free: { chapters: [], topics: [] },
+      expected: all(true),
+    },
+    {
+      name: 'free chapter opens itself, its topics and its unit',
+      purchased: false,
+      free: { chapters: [10], topics: [] },
+      expected: { ...all(true), u1: false, c10: false, t55: false, t56: false },
+    },
+    {
+      name: 'a free topic alone opens itself, its chapter and its unit, not its siblings',
+      purchased: false,
+      free: { chapters: [], topics: [55] },
+      expected: { ...all(true), u1: false, c10: false, t55: false },
+    },
+    {
+      name: 'a free chapter without topics opens its unit',
+      purchased: false,
+      free: { chapters: [12], topics: [] },
+      expected: { ...all(true), u2: false, c12: false },
+    },
+    {
+      name: 'ids given as text do not match numeric ids',
+      purchased: false,
+      free: { chapters: ['10'], topics: ['55'] },
+      expected: all(true),
+    },
+  ])('$name', ({ purchased, free, expected }) => {
+    expect(locks(toSyllabusTree({ isPurchased: purchased, rules: free, units }))).toEqual(expected);
+  });
+
+  it('matches text ids to text ids exactly', () => {
+    const tree = toSyllabusTree({
+      isPurchased: false,
+      rules: { chapters: [], topics: ['a'] },
+      chapters: [chapter('x', [topic('a'), topic('b')])],
+    });
+    expect(locks(tree)).toEqual({ cx: false, ta: false, tb: true });
+  });
+
+  it('reads a record without units through its chapters, and one with units through its units only', () => {
+    const flat = toSyllabusTree({
+      isPurchased: false,
+      rules: { chapters: [], topics: [] },
+      chapters: [chapter(10, [topic(55)])],
+    });
+    expect(flat).toEqual({
+      chapters: [
+        {
+          id: 10,
+          title: 'Chapter 10',
+          percentage: '0',
+          content: [{ id: 55, title: 'Topic 55', pdfLink: '/t/55.pdf', isLocked: true, percentage: '0' }],
+          isLocked: true,
+        },
+      ],
+    });
+    const both = toSyllabusTree({
+      isPurchased: true,
+      rules: { chapters: [], topics: [] },
+      units: [],
+      chapters: [chapter(10)],
+    });
+    expect(both).toEqual({ units: [] });
+    // Field order is the order of the cached JSON text.
+    expect(
+      Object.keys(
+        (toSyllabusTree({ rules: { chapters: [], topics: [] }, units }) as { units: object[] }).units[0],
+      ),
+    ).toEqual(['id', 'percentage', 'title', 'content', 'isLocked']);
+  });
+
+  it.each([
+    { name: 'no rules', record: { units: [] } },
+    { name: 'rules without topics', record: { rules: { chapters: [] }, units: [] } },
+    { name: 'a unit without chapters', record: { rules: { chapters: [], topics: [] }, units: [{ id: 1 }] } },
+    {
+      name: 'a chapter without topics',
+      record: { rules: { chapters: [], topics: [] }, chapters: [{ id: 1 }] },
+    },
+    { name: 'neither units nor chapters', record: { rules: { chapters: [], topics: [] } } },
+  ])('fails on $name', ({ record }) => {
+    expect(() => toSyllabusTree(record)).toThrow(MalformedAnswerError);
+  });
+
+  it.each([{ data: null }, { data: [] }, { data: {} }])('fails on a syllabus answer of $data', ({ data }) => {
+    expect(() => toSyllabus(data)).toThrow(MalformedAnswerError);
+  });
+});
+
+describe('percentages', () => {
+  it.each([
+    { progress: 12.5, text: '13' },
+    { progress: 12.49, text: '12' },
+    { progress: null, text: '0' },
+    { progress: undefined, text: '0' },
+    { progress: 0, text: '0' },
+    { progress: 99.5, text: '100' },
+  ])('progress $progress gives "$text"', ({ progress, text }) => {
+    expect(toPercentage(progress)).toBe(text);
+    const tree = toSyllabusTree({
+      rules: { chapters: [], topics: [] },
+      units: [{ id: 1, progress, chapters: [{ id: 2, progress, topics: [{ id: 3, progress }] }] }],
+    }) as {
+      units: { percentage: string; content: { percentage: string; content: { percentage: string }[] }[] }[];
+    };
+    const unit = tree.units[0];
+    expect([unit.percentage, unit.content[0].percentage, unit.content[0].content[0].percentage]).toEqual([
+      text,
+      text,
+      text,
+    ]);
+  });
+});
+
+describe('the books mapping', () => {
+  const bookCard = (id: number, progress: number) => ({
+    id,
+    cardData: { title: `Book ${id}`, subtitle: 'Part', icon: '/i.svg', progress },
+  });
+
+  it('gives a flat list progress 0 whatever the server sends', () => {
+    expect(toSubjectBooks({ books: [bookCard(1, 40), bookCard(2, 75)] })).toEqual({
+      books: [
+        { id: 1, title: 'Book 1', subTitle: 'Part', progressPercent: 0, iconName: '/i.svg' },
+        { id: 2, title: 'Book 2', subTitle: 'Part', progressPercent: 0, iconName: '/i.svg' },
+      ],
+    });
+  });
+
+  it('keeps the server progress of books inside volumes', () => {
+    expect(
+      toSubjectBooks({
+        volumes: [{ id: 9, name: 'Volume 1', books: [bookCard(1, 40)] }],
+        books: [bookCard(2, 5)],
+      }),
+    ).toEqual({
+      volumes: [
+        {
+          id: 9,
+          title: 'Volume 1',
+          content: [{ id: 1, title: 'Book 1', subTitle: 'Part', progressPercent: 40, iconName: '/i.svg' }],
+        },
+      ],
+    });
+  });
+
+  it.each([
+    {
+      name: 'volumes: [] still counts as volumes',
+      data: { volumes: [], books: [bookCard(1, 1)] },
+      expected: { volumes: [] },
+    },
+    {
+      name: 'volumes: null falls back to books',
+      data: { volumes: null, books: [] },
+      expected: { books: [] },
+    },
+  ])('$name', ({ data, expected }) => {
+    expect(toSubjectBooks(data)).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'a volume without books', data: { volumes: [{ id: 1, name: 'V' }] } },
+    { name: 'a book card without cardData', data: { books: [{ id: 1 }] } },
+    { name: 'no books and no volumes', data: {} },
+    { name: 'no data', data: null },
+  ])('fails on $name', ({ data }) => {
+    expect(() => toSubjectBooks(data)).toThrow(MalformedAnswerError);
+  });
+});
+
+describe('cards', () => {
+  it.each([
+    { cardStyles: { color: '#123456' }, color: '#123456' },
+    { cardStyles: { color: null }, color: '#D91E36' },
+    { cardStyles: null, color: '#D91E36' },
+    { cardStyles: undefined, color: '#D91E36' },
+  ])('a subject with card styles $cardStyles gets $color', ({ cardStyles, color }) => {
+    expect(toSubjectItem({ id: 4, cardData: { title: 'Maths', icon: '/m.png' }, cardStyles })).toEqual({
+      id: 4,
+      subjectName: 'Maths',
+      subTitle: '',
+      progressPercent: '',
+      color,
+      iconName: '/m.png',
+    });
+  });
+
+  it('maps a recent-learning card from its first three description items', () => {
+    const item = toRecentLearningItem({
+      id: 55,
+      cardData: {
+        title: 'Fractions',
+        helpText: '2 days ago',
+        pdfLink: '/t/55.pdf',
+        descriptionItems: [{ value: 'Book A' }, { value: '3' }, { value: '40' }, { value: 'extra' }],
+        extraArgs: { subject_id: 4 },
+      },
+    });
+    expect(item).toEqual({
+      id: 55,
+      book: 'Book A',
+      sectionName: 'Fractions',
+      daysAgo: '2 days ago',
+      subjectName: 'Fractions',
+      chapterNo: '3',
+      progressPercent: '40',
+      sectionHeadingColor: '#D91E36',
+      pdfLink: '/t/55.pdf',
+      subjectId: 4,
+    });
+  });
+
+  it('leaves the card fields of a card without cardData absent', () => {
+    expect(toRecentLearningItem({ id: 55 })).toEqual({ id: 55, sectionHeadingColor: '#D91E36' });
+    expect(toSubjectItem({ id: 4 })).toEqual({ id: 4, subTitle: '', progressPercent: '', color: '#D91E36' });
+  });
+
+  it('fails on a recent-learning card with fewer than three description items', () => {
+    expect(() =>
+      toRecentLearningItem({ id: 1, cardData: { descriptionItems: [{ value: 'a' }, { value: 'b' }] } }),
+    ).toThrow(MalformedAnswerError);
+    expect(() => toRecentLearningItem({ id: 1, cardData: { title: 'x' } })).toThrow(MalformedAnswerError);
+  });
+});

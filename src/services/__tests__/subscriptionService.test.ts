@@ -1,0 +1,98 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { keyValue } from '@test/fakes/storage';
+
+import { authorizedApiClient } from '../apiClient';
+import { NavigationService } from '../NavigationService';
+import { applyCoupon, createCart, getAllSubscriptionBooks } from '../subscriptionService';
+
+const server = new MockAdapter(authorizedApiClient);
+
+beforeEach(() => {
+  server.reset();
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('createCart body', () => {
+  let body: Record<string, unknown> | undefined;
+  beforeEach(() => {
+    body = undefined;
+    server.onPost('/marketplace/cart').reply((config) => {
+      body = JSON.parse(config.data);
+      return [200, { data: { id: 5 }, message: 'ok' }];
+    });
+  });
+
+  it('with a coupon, for a standard (type 2, id 12)', async () => {
+    keyValue.values.set('SELECTED_USER_COURSE', '{"id":12,"type":2}');
+    const result = await createCart([3, 4], 9, 660, 140);
+    expect(Object.entries(body ?? {})).toEqual([
+      ['coupon_id', 9],
+      ['products', [3, 4]],
+      ['total_price', 660],
+      ['total_discount', 140],
+      ['standard_metadata_id', 12],
+    ]);
+    expect(result).toMatchObject({ status: 200, data: { id: 5 }, message: 'ok' });
+  });
+
+  it('without a coupon, for an entrance exam (type 1)', async () => {
+    keyValue.values.set('SELECTED_USER_COURSE', '{"id":4,"type":1}');
+    await createCart([3], undefined, 300, 0);
+    expect(Object.entries(body ?? {})).toEqual([
+      ['products', [3]],
+      ['total_price', 300],
+      ['total_discount', 0],
+      ['entrance_metadata_id', 4],
+    ]);
+  });
+
+  it('adds no course for another type', async () => {
+    keyValue.values.set('SELECTED_USER_COURSE', '{"id":4,"type":3}');
+    await createCart([3], null, 300, 0);
+    expect(Object.keys(body ?? {})).toEqual(['products', 'total_price', 'total_discount']);
+  });
+
+  it('catches an error reply', async () => {
+    server.onPost('/marketplace/cart').reply(400, { data: { products: ['bad'] }, message: 'no' });
+    expect(await createCart([3], null, 300, 0)).toMatchObject({
+      status: 400,
+      data: { products: ['bad'] },
+      message: 'no',
+    });
+  });
+});
+
+describe('applyCoupon', () => {
+  it('sends the code URL-encoded', async () => {
+    let url: string | undefined;
+    server.onGet(/\/marketplace\/coupon/).reply((config) => {
+      url = config.url;
+      return [200, { data: { id: 1 } }];
+    });
+    await applyCoupon('A&B=C D');
+    expect(url).toBe('/marketplace/coupon?coupon_code=A%26B%3DC%20D');
+  });
+
+  it('a failure without a reply gives no status and does not throw', async () => {
+    server.onGet(/\/marketplace\/coupon/).networkError();
+    expect(await applyCoupon('X')).toMatchObject({ status: undefined, data: null, message: '' });
+  });
+});
+
+describe('getAllSubscriptionBooks', () => {
+  it('maps the list on 200 and passes an error reply on', async () => {
+    server.onGet('/marketplace/subject/8/products').replyOnce(200, { data: [{ id: 1, price: '99.5' }] });
+    const result = await getAllSubscriptionBooks(8);
+    expect(result.data?.map((b) => [b.id, b.price, b.discountedPrice])).toEqual([[1, 99, 99]]);
+
+    server.onGet('/marketplace/subject/8/products').replyOnce(404, { message: 'none' });
+    await expect(getAllSubscriptionBooks(8)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it('ends without a value on 500', async () => {
+    server.onGet('/marketplace/subject/8/products').reply(500, {});
+    expect(await getAllSubscriptionBooks(8)).toMatchObject({ status: undefined, data: null, message: '' });
+  });
+});

@@ -1,0 +1,112 @@
+import { deviceStorage } from './deviceStorage';
+import { COOKIE_USER_PHONE_NUMBER } from './storageKeys';
+
+// The offline queues (usage logs, reading progress) are JSON lists under one
+// storage key each. Storage has no transactions, so every read-modify-write of
+// a key runs after the previous one on that key has finished: two appends, or
+// an append and a replay's removal, can never overwrite each other.
+const tails = new Map<string, Promise<unknown>>();
+
+/** Runs `work` once every earlier step on `key` has settled; steps on other keys are not held up. */
+export function withQueueKey<R>(key: string, work: () => Promise<R>): Promise<R> {
+  const run = (tails.get(key) ?? Promise.resolve()).then(work);
+  const tail = run.catch(() => undefined);
+  tails.set(key, tail);
+  // Drop the finished chain so the map does not grow with every step.
+  void tail.then(() => {
+    if (tails.get(key) === tail) tails.delete(key);
+  });
+  return run;
+}
+
+/** The list stored under a queue key; anything that is not a JSON list reads as the empty list. */
+export function parseQueue<T>(raw: string | null): T[] {
+  if (raw === null) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    return Array.isArray(value) ? (value as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+const readUnlocked = async <T>(key: string): Promise<T[]> => parseQueue<T>(await deviceStorage.getItem(key));
+
+/** Reads the queue after every pending change to it has been written. */
+export function readQueue<T>(key: string): Promise<T[]> {
+  return withQueueKey(key, () => readUnlocked<T>(key));
+}
+
+/**
+ * The one queue writer: reads the list, lets `change` build the new one and
+ * writes it, as one serialised step. When `change` gives back the very list
+ * it was handed, nothing is written.
+ */
+export function updateQueue<T>(key: string, change: (entries: T[]) => T[]): Promise<T[]> {
+  return withQueueKey(key, async () => {
+    const entries = await readUnlocked<T>(key);
+    const next = change(entries);
+    if (next !== entries) await deviceStorage.setItem(key, JSON.stringify(next));
+    return next;
+  });
+}
+
+export function appendToQueue<T>(key: string, entry: T): Promise<void> {
+  return updateQueue<T>(key, (entries) => [...entries, entry]).then(() => undefined);
+}
+
+/**
+ * Removes the given entries (as read from the queue earlier) and keeps every
+ * other one, those appended since included. Entries match by their JSON text;
+ * two equal entries are interchangeable, so each removed entry takes out one
+ * match.
+ */
+export function removeFromQueue<T>(key: string, sent: readonly T[]): Promise<void> {
+  if (sent.length === 0) return Promise.resolve();
+  return updateQueue<T>(key, (entries) => {
+    const pending = new Map<string, number>();
+    for (const entry of sent) {
+      const text = JSON.stringify(entry);
+      pending.set(text, (pending.get(text) ?? 0) + 1);
+    }
+    const kept = entries.filter((entry) => {
+      const text = JSON.stringify(entry);
+      const count = pending.get(text) ?? 0;
+      if (count === 0) return true;
+      pending.set(text, count - 1);
+      return false;
+    });
+    return kept.length === entries.length ? entries : kept;
+  }).then(() => undefined);
+}
+
+// Queued entries belong to the user who made them: each records the phone
+// number of its session, and only that user's session sends it.
+
+/** The member that records who made a queued entry; never sent to the server. */
+export interface OwnedEntry {
+  phoneNumber?: string;
+}
+
+/** The phone number of the current session, or null when none is stored. */
+export const currentQueueOwner = (): Promise<string | null> =>
+  deviceStorage.getItem(COOKIE_USER_PHONE_NUMBER);
+
+/** Stamps an entry with the current session's phone number (left out when none is stored). */
+export async function ownedByCurrentUser<T extends object>(entry: T): Promise<T & OwnedEntry> {
+  const phone = await currentQueueOwner();
+  return phone === null ? { ...entry } : { ...entry, phoneNumber: phone };
+}
+
+/** Entries without a phone number count as the current user's. */
+export function belongsTo(entry: unknown, phone: string | null): boolean {
+  const owner = (entry as OwnedEntry | null)?.phoneNumber;
+  return owner === undefined || owner === null || owner === phone;
+}
+
+/** The entry as the server gets it: without the owner's phone number. */
+export function withoutOwner<T extends OwnedEntry>(entry: T): Omit<T, 'phoneNumber'> {
+  if (entry === null || typeof entry !== 'object') return entry;
+  const { phoneNumber: _owner, ...rest } = entry;
+  return rest;
+}

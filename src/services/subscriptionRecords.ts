@@ -1,0 +1,114 @@
+import type { PaymentOptions } from '@/platform/payment.types';
+
+import { wholeNumber } from './money';
+
+export type { PaymentOptions } from '@/platform/payment.types';
+
+// The colour table's danger colour; the store's book cards draw in it.
+const DANGER_COLOR = '#D91E36';
+
+/** One book of the store, kept whole in the cart. */
+export interface SubscriptionBook {
+  id: number;
+  bookName: string;
+  subTitle: string;
+  progressPercent: string;
+  color: string;
+  iconName: string;
+  /** Null when the server sent no price number: such a book never enters the cart. */
+  price: number | null;
+  discountedPrice: number | null;
+  discountRate: number;
+  isPurchased: unknown;
+}
+
+/** A coupon; members the server left out are left out here too, so `{}` is "no coupon". */
+export interface Coupon {
+  id?: unknown;
+  couponCode?: unknown;
+  discountValue?: number | null;
+  isPercentage?: number | null;
+  upperLimit?: number | null;
+  minimumCartValue?: number | null;
+}
+
+export interface PaymentHashResult {
+  hash: unknown;
+  transactionId: unknown;
+  email: unknown;
+}
+
+export interface CheckoutResult {
+  hash: unknown;
+  transactionId: unknown;
+}
+
+type ServerRecord = Record<string, unknown>;
+
+const asRecord = (value: unknown): ServerRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
+
+export function toSubscriptionBook(value: unknown): SubscriptionBook {
+  const book = asRecord(value);
+  const price = wholeNumber(book.price);
+  const discounted = wholeNumber(book.discounted_price);
+  return {
+    id: book.id as number,
+    bookName: book.name as string,
+    subTitle: '',
+    progressPercent: '',
+    color: DANGER_COLOR,
+    iconName: book.img as string,
+    price,
+    discountedPrice: discounted === null || discounted === 0 ? price : discounted,
+    discountRate: wholeNumber(book.discount_rate) ?? 0,
+    isPurchased: book.is_purchased,
+  };
+}
+
+export function toCoupon(value: unknown): Coupon {
+  const server = asRecord(value);
+  const coupon: Coupon = {};
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(server, key);
+  if (has('id')) coupon.id = server.id;
+  if (has('coupon_code')) coupon.couponCode = server.coupon_code;
+  if (has('discount_val')) coupon.discountValue = wholeNumber(server.discount_val);
+  if (has('is_percentage')) coupon.isPercentage = wholeNumber(server.is_percentage);
+  if (has('upper_limit')) coupon.upperLimit = wholeNumber(server.upper_limit);
+  if (has('minimum_cart_value')) coupon.minimumCartValue = wholeNumber(server.minimum_cart_value);
+  return coupon;
+}
+
+export function toPaymentHashResult(value: unknown): PaymentHashResult {
+  const data = asRecord(value);
+  return { hash: data.hash, transactionId: data.transaction_id, email: data.email };
+}
+
+export function toCheckoutResult(value: unknown): CheckoutResult {
+  const data = asRecord(value);
+  return { hash: data.hash, transactionId: data.transaction_id };
+}
+
+export function buildPaymentOptions(
+  amount: number,
+  hashResult: PaymentHashResult,
+  name: string,
+  phone: string,
+  merchant: { merchantId: string; key: string; successUrl: string; failedUrl: string },
+  isProd: boolean,
+): PaymentOptions {
+  return {
+    amount,
+    txnId: hashResult.transactionId,
+    productName: 'BOOKS',
+    firstName: name,
+    email: hashResult.email,
+    phone,
+    merchantId: merchant.merchantId,
+    key: merchant.key,
+    successUrl: merchant.successUrl,
+    failedUrl: merchant.failedUrl,
+    isDebug: !isProd,
+    hash: hashResult.hash,
+  };
+}

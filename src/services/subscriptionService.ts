@@ -1,0 +1,110 @@
+import type { AxiosResponse } from 'axios';
+
+import { authorizedApiClient } from './apiClient';
+import { ApiResponse, readEnvelope } from './ApiResponse';
+import { MARKETPLACE_ENDPOINTS } from './constants';
+import { getSelectedUserCourse } from './deviceStorage';
+import { USER_COURSE_TYPE_ENTRANCE, USER_COURSE_TYPE_STANDARD } from './storageKeys';
+import {
+  toCheckoutResult,
+  toCoupon,
+  toPaymentHashResult,
+  toSubscriptionBook,
+  type CheckoutResult,
+  type Coupon,
+  type PaymentHashResult,
+  type SubscriptionBook,
+} from './subscriptionRecords';
+
+// Client B resolves undefined when it ended the request without a reply.
+function fromReply<T>(response: AxiosResponse | undefined, map: (data: unknown) => T | null): ApiResponse<T> {
+  if (!response) return new ApiResponse<T>();
+  const { data, message } = readEnvelope(response.data);
+  return new ApiResponse<T>(response.status, response.status === 200 ? map(data) : null, message);
+}
+
+// The coupon look-up and the cart creation catch: an error reply becomes its
+// status, body data and message; a failure without one gives no status.
+function fromErrorReply<T>(error: unknown): ApiResponse<T> {
+  const response = (error as { response?: AxiosResponse } | null)?.response;
+  if (!response) return new ApiResponse<T>();
+  const { data, message } = readEnvelope<T>(response.data);
+  return new ApiResponse<T>(response.status, data, message);
+}
+
+const segment = (value: unknown): string => encodeURIComponent(String(value));
+
+export async function getAllSubscriptionBooks(subjectId: number): Promise<ApiResponse<SubscriptionBook[]>> {
+  const response = await authorizedApiClient.get(
+    `${MARKETPLACE_ENDPOINTS}/subject/${segment(subjectId)}/products`,
+  );
+  return fromReply(response, (data) => (Array.isArray(data) ? data.map(toSubscriptionBook) : null));
+}
+
+export async function applyCoupon(couponCode: string): Promise<ApiResponse<Coupon>> {
+  try {
+    const response = await authorizedApiClient.get(
+      `${MARKETPLACE_ENDPOINTS}/coupon?coupon_code=${encodeURIComponent(couponCode)}`,
+    );
+    return fromReply(response, toCoupon);
+  } catch (error) {
+    return fromErrorReply(error);
+  }
+}
+
+/** The server's cart; its `id` is the cart id. */
+export type ServerCart = { id?: unknown } & Record<string, unknown>;
+
+export async function createCart(
+  products: number[],
+  couponId: unknown,
+  totalPrice: number,
+  totalDiscount: number,
+): Promise<ApiResponse<ServerCart>> {
+  const course = await getSelectedUserCourse();
+  const body: Record<string, unknown> = {};
+  if (couponId !== undefined && couponId !== null) body.coupon_id = couponId;
+  body.products = products;
+  body.total_price = totalPrice;
+  body.total_discount = totalDiscount;
+  if (course?.type === USER_COURSE_TYPE_STANDARD) body.standard_metadata_id = course.id;
+  else if (course?.type === USER_COURSE_TYPE_ENTRANCE) body.entrance_metadata_id = course.id;
+  try {
+    const response = await authorizedApiClient.post(`${MARKETPLACE_ENDPOINTS}/cart`, body);
+    if (!response) return new ApiResponse();
+    const { data, message } = readEnvelope<ServerCart>(response.data);
+    return new ApiResponse(response.status, data, message);
+  } catch (error) {
+    return fromErrorReply(error);
+  }
+}
+
+export async function generatePaymentHash(
+  key: string,
+  productInfo: string,
+  amount: number,
+): Promise<ApiResponse<PaymentHashResult>> {
+  const response = await authorizedApiClient.post(`${MARKETPLACE_ENDPOINTS}/generate-hash`, {
+    key,
+    product_info: productInfo,
+    amount,
+  });
+  return fromReply(response, toPaymentHashResult);
+}
+
+export async function checkout(
+  cartId: unknown,
+  totalPrice: number,
+  transactionId: unknown,
+  productInfo: string,
+): Promise<ApiResponse<CheckoutResult>> {
+  const response = await authorizedApiClient.post(
+    `${MARKETPLACE_ENDPOINTS}/cart/${segment(cartId)}/checkout`,
+    {
+      transaction_id: transactionId,
+      product_info: productInfo,
+      total_price: totalPrice,
+    },
+  );
+  return fromReply(response, toCheckoutResult);
+}

@@ -1,0 +1,17 @@
+import type { Dispatch } from 'redux';
+
+import { onSessionEnd } from '@/services/session';
+
+import { resetSubscriptionAction } from './subscription/cartActions';
+
+/**
+ * Logout and status 498 empty every slice that holds the previous user's
+ * personal data, so the next user of the device never sees it.
+ */
+export function resetPersonalSlices(dispatch: Dispatch): void {
+  resetSubscriptionAction(dispatch);
+}
+
+export function resetPersonalSlicesOnSessionEnd(dispatch: Dispatch): () => void {
+  return onSessionEnd(() => resetPersonalSlices(dispatch));
+}

@@ -1,0 +1,263 @@
+import type { Dispatch } from 'redux';
+
+import { couponDiscount } from '@/services/money';
+import { IS_PROD } from '@/services/constants';
+import { startPayment } from '@/platform/payment';
+import { getFirstErrorFromResponse } from '@/services/responseUtils';
+import { settings } from '@/services/settings';
+import { applyCoupon, checkout, createCart, generatePaymentHash } from '@/services/subscriptionService';
+import { buildPaymentOptions, type Coupon } from '@/services/subscriptionRecords';
+
+import { validate } from '@/services/validation';
+
+import { CART_COUPON_CODE_FIELD_RULES, CART_COUPON_CODE_FIELD_TITLE } from './couponConstants';
+import * as types from './subscriptionActionTypes';
+import type { CouponError, SubscriptionErrors } from './subscriptionState';
+
+export function changeCouponCodeAction(dispatch: Dispatch, couponCode: string): void {
+  dispatch({ type: types.CART_CHANGE_COUPON_CODE_ACTION, couponCode });
+}
+
+export function updateErrorsAction(dispatch: Dispatch, errors: Partial<SubscriptionErrors>): void {
+  dispatch({ type: types.CART_CHANGE_COUPON_CODE_ERROR_ACTION, errors });
+}
+
+export function changeCouponAppliedAction(dispatch: Dispatch, couponApplied: boolean): void {
+  dispatch({ type: types.CART_CHANGE_COUPON_APPLIED_ACTION, couponApplied });
+}
+
+export function changeCouponAction(dispatch: Dispatch, coupon: Coupon | null): void {
+  dispatch({ type: types.CART_CHANGE_COUPON_ACTION, coupon });
+}
+
+export function changeLoaderAction(dispatch: Dispatch, showLoader: boolean): void {
+  dispatch({ type: types.CART_CHANGE_LOADER_ACTION, showLoader });
+}
+
+export function clearData(dispatch: Dispatch): void {
+  dispatch({ type: types.CART_CLEAR_DATA_ACTION });
+}
+
+/** Puts the whole slice back to its start; the session end (logout, 498) calls it. */
+export function resetSubscriptionAction(dispatch: Dispatch): void {
+  dispatch({ type: types.SUBSCRIPTION_RESET_ACTION });
+}
+
+export function changeCouponDiscountedPriceValue(dispatch: Dispatch, couponDiscountedPrice: number): void {
+  dispatch({ type: types.CART_CHANGE_COUPON_DISCOUNTED_PRICE_ACTION, couponDiscountedPrice });
+}
+
+function changeStoredOverallPrice(dispatch: Dispatch, cartOverallPrice: number): void {
+  dispatch({ type: types.CART_CHANGE_CART_OVERALL_PRICE_ACTION, cartOverallPrice });
+}
+
+export function couponInitialStateAction(dispatch: Dispatch): void {
+  changeCouponCodeAction(dispatch, '');
+  changeCouponAction(dispatch, null);
+  changeCouponAppliedAction(dispatch, false);
+  updateErrorsAction(dispatch, { couponCode: '' });
+}
+
+export function initialStateAction(dispatch: Dispatch, base: number): void {
+  changeCouponDiscountedPriceValue(dispatch, 0);
+  couponInitialStateAction(dispatch);
+  changeStoredOverallPrice(dispatch, base);
+}
+
+/** The coupon rule (see services/money): the discount in whole rupees, never above the base. */
+export function getCouponDiscountPrice(coupon: Coupon | null | undefined, base: number): number {
+  return couponDiscount(coupon, base);
+}
+
+export function changeCouponDiscountedPriceAction(
+  dispatch: Dispatch,
+  coupon: Coupon | null,
+  base: number,
+): void {
+  changeCouponDiscountedPriceValue(dispatch, getCouponDiscountPrice(coupon, base));
+}
+
+// Mind the order: base first, then the coupon.
+export function changeCartOverallPriceAction(dispatch: Dispatch, base: number, coupon: Coupon | null): void {
+  changeStoredOverallPrice(dispatch, base - getCouponDiscountPrice(coupon, base));
+}
+
+const validateCouponCode = (code: string): string =>
+  validate(CART_COUPON_CODE_FIELD_TITLE, code, CART_COUPON_CODE_FIELD_RULES);
+
+function toCouponError(value: unknown): CouponError {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.map((entry) => String(entry));
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** Looks the code up and holds, applies or refuses the coupon for the base at the answer's arrival. */
+export const applyCouponCodeAction =
+  (couponCode: string, base: number) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    changeLoaderAction(dispatch, true);
+    try {
+      updateErrorsAction(dispatch, { couponCode: validateCouponCode(couponCode) });
+      const result = await applyCoupon(couponCode);
+      switch (result.status) {
+        case 200: {
+          const coupon = result.data ?? {};
+          updateErrorsAction(dispatch, { couponCode: '' });
+          changeCouponAction(dispatch, coupon);
+          const minimum = coupon.minimumCartValue;
+          if (typeof minimum !== 'number') break;
+          if (minimum > base) {
+            updateErrorsAction(dispatch, {
+              couponCode: 'Coupon only valid on purchase of on or above ' + String(minimum),
+            });
+            changeCouponAppliedAction(dispatch, false);
+          } else {
+            const discount = getCouponDiscountPrice(coupon, base);
+            changeCouponAppliedAction(dispatch, true);
+            changeStoredOverallPrice(dispatch, base - discount);
+            changeCouponDiscountedPriceValue(dispatch, discount);
+          }
+          break;
+        }
+        case 404:
+          updateErrorsAction(dispatch, { couponCode: 'Coupon Code Not Found' });
+          break;
+        case 400:
+          updateErrorsAction(dispatch, { couponCode: toCouponError(getFirstErrorFromResponse(result.data)) });
+          break;
+        case 422: {
+          // Shown as sent; a field-error object reads like a 400's.
+          const data: unknown = result.data;
+          const error =
+            data !== null && typeof data === 'object' && !Array.isArray(data)
+              ? getFirstErrorFromResponse(data)
+              : data;
+          updateErrorsAction(dispatch, { couponCode: toCouponError(error) });
+          break;
+        }
+        default:
+          break;
+      }
+    } finally {
+      changeLoaderAction(dispatch, false);
+    }
+  };
+
+/** What the checkout needs of the cart screen's navigation. */
+export interface CheckoutNavigation {
+  popToTop(): void;
+  navigate(route: string, params?: object): void;
+}
+
+const PRODUCT_INFO = 'BOOKS';
+
+// One checkout (and so one payment) at a time, from the press to the
+// gateway's answer and its confirmation.
+let checkoutRunning = false;
+
+const statusOf = (error: unknown): number | undefined =>
+  (error as { response?: { status?: number } } | null)?.response?.status;
+
+export const checkoutProcessAction =
+  (
+    productIds: number[],
+    couponId: unknown,
+    amount: number,
+    totalDiscount: number,
+    navigation: CheckoutNavigation,
+    name: string,
+    phone: string,
+  ) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    if (checkoutRunning || productIds.length === 0) return;
+    checkoutRunning = true;
+    let paymentRunning = false;
+
+    const failureRoute = () => {
+      navigation.popToTop();
+      navigation.navigate('ErrorScreens', { screen: 'PaymentFailedScreen' });
+    };
+    const successRoute = () => {
+      navigation.navigate('ErrorScreens', { screen: 'PaymentSuccessScreen' });
+      navigation.popToTop();
+    };
+    // A 498 signed the user out: no result screen, whose buttons lead back in.
+    const failUnlessSignedOut = (status: number | undefined) => {
+      if (status !== 498) failureRoute();
+    };
+    const finish = () => {
+      clearData(dispatch);
+      changeLoaderAction(dispatch, false);
+    };
+
+    const confirm = async (cartId: unknown, transactionId: unknown) => {
+      const result = await checkout(cartId, amount, transactionId, PRODUCT_INFO);
+      if (result.status === 200) successRoute();
+      else failUnlessSignedOut(result.status);
+    };
+
+    changeLoaderAction(dispatch, true);
+    try {
+      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) {
+        failureRoute();
+        return;
+      }
+      const cart = await createCart(productIds, couponId, amount, totalDiscount);
+      if (cart.status !== 200) {
+        failUnlessSignedOut(cart.status);
+        return;
+      }
+      const cartId = cart.data?.id;
+      if (typeof cartId !== 'number' && typeof cartId !== 'string') {
+        failureRoute();
+        return;
+      }
+      const hash = await generatePaymentHash(settings.PAYMENT_MERCHANT_KEY, PRODUCT_INFO, amount);
+      if (hash.status !== 200 || !hash.data) {
+        failureRoute();
+        return;
+      }
+      const hashResult = hash.data;
+      if (amount === 0) {
+        await confirm(cartId, hashResult.transactionId);
+        return;
+      }
+      const options = buildPaymentOptions(
+        amount,
+        hashResult,
+        name,
+        phone,
+        {
+          merchantId: settings.PAYMENT_MERCHANT_ID,
+          key: settings.PAYMENT_MERCHANT_KEY,
+          successUrl: settings.PAYMENT_SUCCESS_URL,
+          failedUrl: settings.PAYMENT_FAILURE_URL,
+        },
+        IS_PROD,
+      );
+      paymentRunning = true;
+      // Not waited for: the cart clears and the loader goes while the gateway is up.
+      void startPayment(options)
+        .then(
+          () => confirm(cartId, hashResult.transactionId),
+          () => failureRoute(),
+        )
+        .catch((error: unknown) => {
+          failUnlessSignedOut(statusOf(error));
+          finish();
+        })
+        .finally(() => {
+          checkoutRunning = false;
+        });
+    } catch (error) {
+      try {
+        failUnlessSignedOut(statusOf(error));
+      } catch {
+        // The route failed too; the cart and the loader are still put right below.
+      }
+    } finally {
+      finish();
+      if (!paymentRunning) checkoutRunning = false;
+    }
+  };

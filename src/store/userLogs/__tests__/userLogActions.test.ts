@@ -1,0 +1,214 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { authorizedApiClient } from '@/services/apiClient';
+import { NavigationService } from '@/services/NavigationService';
+import {
+  USER_IN_LOG,
+  USER_OUT_LOG,
+  USER_PDF_CLOSED_LOG,
+  USER_PDF_OPENED_LOG,
+} from '@/services/userLogService';
+import { createAppStore } from '@/store/stateStore';
+import { goOffline } from '@test/fakes/network';
+import { keyValue } from '@test/fakes/storage';
+
+import { checkForInternetAndSendLogsAction } from '../userLogActions';
+
+const server = new MockAdapter(authorizedApiClient);
+const PHONE = '9000000001';
+const OTHER = '9000000002';
+
+const logs = () => JSON.parse(keyValue.values.get('USER_LOGS') ?? 'null');
+const log = (status: number, at: string, phoneNumber?: string) => ({ status, created_at: at, phoneNumber });
+
+/** Requests in the order they were sent: "path body". */
+let requests: string[];
+let uploadAnswer: () => Promise<[number, object?]> | [number, object?];
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+let store: ReturnType<typeof createAppStore>;
+const sendLog = (status: Parameters<typeof checkForInternetAndSendLogsAction>[0]) =>
+  store.dispatch(checkForInternetAndSendLogsAction(status));
+
+beforeEach(() => {
+  store = createAppStore();
+  server.reset();
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  keyValue.values.set('COOKIE_USER_PHONE_NUMBER', PHONE);
+  requests = [];
+  uploadAnswer = () => [201, {}];
+  server.onPost().reply(async (config) => {
+    requests.push(config.url + ' ' + config.data);
+    if (config.url === '/users/store-offline-user-logs') return uploadAnswer();
+    return [config.url === '/users/store-user-log' ? 201 : 200, {}];
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('uses the four status codes', () => {
+  expect([USER_IN_LOG, USER_OUT_LOG, USER_PDF_OPENED_LOG, USER_PDF_CLOSED_LOG]).toEqual([1, 2, 3, 4]);
+});
+
+describe('offline', () => {
+  it('writes "[]" first on a new device, then queues each log with its local time and sends nothing', async () => {
+    jest.useFakeTimers({
+      now: new Date(2021, 2, 7, 9, 5, 0),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    goOffline();
+    const written = jest.spyOn(keyValue, 'setItem');
+
+    await sendLog(USER_IN_LOG);
+    jest.setSystemTime(new Date(2021, 2, 7, 23, 45, 0));
+    await sendLog(USER_OUT_LOG);
+
+    expect(written.mock.calls[0]).toEqual(['USER_LOGS', '[]']);
+    expect(logs()).toEqual([log(1, '2021-03-07 09:05:00', PHONE), log(2, '2021-03-07 23:45:00', PHONE)]);
+    expect(requests).toEqual([]);
+  });
+
+  it.each(['', '""', 'null'])('repairs a stored %p before queueing', async (raw) => {
+    goOffline();
+    keyValue.values.set('USER_LOGS', raw);
+    await sendLog(USER_IN_LOG);
+    expect(logs()).toMatchObject([{ status: 1 }]);
+  });
+
+  it('keeps every log made at once', async () => {
+    goOffline();
+    await Promise.all([sendLog(USER_IN_LOG), sendLog(USER_PDF_OPENED_LOG), sendLog(USER_PDF_CLOSED_LOG)]);
+    expect(
+      logs()
+        .map((entry: { status: number }) => entry.status)
+        .sort(),
+    ).toEqual([1, 3, 4]);
+  });
+});
+
+describe('online', () => {
+  it('uploads the queue, sends the log, then replays the progress; a 201 empties the queue', async () => {
+    keyValue.values.set(
+      'USER_LOGS',
+      JSON.stringify([log(1, '2021-03-07 09:05:00', PHONE), log(2, '2021-03-07 09:06:00')]),
+    );
+    keyValue.values.set(
+      'COOKIE_OFFLINE_USER_PROGRESS',
+      JSON.stringify([{ topicId: 55, lastPageRead: 12, subjectId: 4 }]),
+    );
+
+    await sendLog(USER_PDF_CLOSED_LOG);
+    await flush();
+
+    expect(requests).toEqual([
+      '/users/store-offline-user-logs {"user_status":[{"status":1,"created_at":"2021-03-07 09:05:00"},{"status":2,"created_at":"2021-03-07 09:06:00"}]}',
+      '/users/store-user-log {"status":4}',
+      '/users/update-user-progress {"topic_id":55,"last_page_read":12,"subject_id":4}',
+    ]);
+    expect(keyValue.values.get('USER_LOGS')).toBe('[]');
+    expect(keyValue.values.get('COOKIE_OFFLINE_USER_PROGRESS')).toBe('[]');
+
+    requests = [];
+    await sendLog(USER_IN_LOG);
+    await flush();
+    expect(requests).toEqual(['/users/store-user-log {"status":1}']);
+  });
+
+  it('with an empty queue sends only the log and the replay', async () => {
+    keyValue.values.set(
+      'COOKIE_OFFLINE_USER_PROGRESS',
+      JSON.stringify([{ topicId: 55, lastPageRead: 12, subjectId: 4 }]),
+    );
+    await sendLog(USER_IN_LOG);
+    await flush();
+    expect(requests.map((r) => r.split(' ')[0])).toEqual([
+      '/users/store-user-log',
+      '/users/update-user-progress',
+    ]);
+    expect(keyValue.values.get('USER_LOGS')).toBe('[]');
+  });
+
+  it.each([
+    { name: 'a 200', answer: () => [200, {}] as [number, object] },
+    { name: 'a 422', answer: () => [422, {}] as [number, object] },
+    { name: 'a 500', answer: () => [500, {}] as [number, object] },
+  ])('keeps the queue when the upload gets $name', async ({ answer }) => {
+    const queued = [log(1, '2021-03-07 09:05:00', PHONE)];
+    keyValue.values.set('USER_LOGS', JSON.stringify(queued));
+    uploadAnswer = answer;
+    await expect(sendLog(USER_IN_LOG)).resolves.toBeUndefined();
+    await flush();
+    expect(logs()).toEqual(queued);
+  });
+
+  it('a 201 removes only the entries uploaded: a log queued during the upload stays', async () => {
+    keyValue.values.set('USER_LOGS', JSON.stringify([log(1, '2021-03-07 09:05:00', PHONE)]));
+    uploadAnswer = async () => {
+      goOffline();
+      await sendLog(USER_OUT_LOG);
+      return [201, {}];
+    };
+    await sendLog(USER_IN_LOG);
+    await flush();
+    expect(logs()).toMatchObject([{ status: 2, phoneNumber: PHONE }]);
+  });
+
+  it("uploads only the current user's logs and keeps the others'", async () => {
+    keyValue.values.set(
+      'USER_LOGS',
+      JSON.stringify([
+        log(1, '2021-03-07 09:05:00', OTHER),
+        log(2, '2021-03-07 09:06:00', PHONE),
+        log(3, '2021-03-07 09:07:00', OTHER),
+      ]),
+    );
+    await sendLog(USER_IN_LOG);
+    await flush();
+    expect(requests[0]).toBe(
+      '/users/store-offline-user-logs {"user_status":[{"status":2,"created_at":"2021-03-07 09:06:00"}]}',
+    );
+    expect(logs()).toEqual([log(1, '2021-03-07 09:05:00', OTHER), log(3, '2021-03-07 09:07:00', OTHER)]);
+  });
+
+  it('starts no second upload while one is out, so no log reaches the server twice', async () => {
+    keyValue.values.set('USER_LOGS', JSON.stringify([log(1, '2021-03-07 09:05:00', PHONE)]));
+    let answerUpload: () => void = () => undefined;
+    uploadAnswer = () => new Promise((resolve) => (answerUpload = () => resolve([201, {}])));
+
+    await sendLog(USER_IN_LOG);
+    await flush();
+    await sendLog(USER_OUT_LOG);
+    await flush();
+    answerUpload();
+    await flush();
+
+    expect(requests.filter((r) => r.startsWith('/users/store-offline-user-logs'))).toHaveLength(1);
+    expect(requests.filter((r) => r.startsWith('/users/store-user-log'))).toHaveLength(2);
+    expect(logs()).toEqual([]);
+  });
+
+  it('a lost single log is not retried and does not fail the action', async () => {
+    server.reset();
+    server.onPost('/users/store-user-log').networkError();
+    await expect(sendLog(USER_IN_LOG)).resolves.toBeUndefined();
+    await flush();
+    expect(logs()).toEqual([]);
+  });
+
+  it('a replay that meets a failing request fails the action', async () => {
+    keyValue.values.set(
+      'COOKIE_OFFLINE_USER_PROGRESS',
+      JSON.stringify([{ topicId: 55, lastPageRead: 12, subjectId: 4 }]),
+    );
+    server.reset();
+    server.onPost('/users/store-user-log').reply(201, {});
+    server.onPost('/users/update-user-progress').reply(404, {});
+    await expect(sendLog(USER_IN_LOG)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});

@@ -1,0 +1,67 @@
+import { replayUserProgress } from '@/services/progressQueue';
+import { isInternetAvailable } from '@/services/responseUtils';
+import {
+  queuedLogsOfCurrentUser,
+  setLogsToBlankArrayIfEmpty,
+  storeLogsInAsync,
+  storeOfflineUserLogs,
+  storeUserLogs,
+  type QueuedUserLogEntry,
+  type UserLogStatus,
+} from '@/services/userLogService';
+
+import type { AppThunk } from '../stateStore';
+
+/** The one entry point for usage logs: sent at once online (then the progress replay), queued offline. */
+export const checkForInternetAndSendLogsAction =
+  (status: UserLogStatus): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await setLogsToBlankArrayIfEmpty();
+    if (await isInternetAvailable()) {
+      await dispatch(sendLogs(status));
+      await dispatch(updateAllUserProgressAction());
+    } else {
+      await storeLogsInAsync(status);
+    }
+  };
+
+let uploading = false;
+
+/**
+ * Starts the upload of the current user's queued logs, then the single log;
+ * both run side by side and are not waited for. While an upload is still
+ * out, no second one starts, so no entry reaches the server twice; the
+ * queue keeps its entries for the next log.
+ */
+export const sendLogs =
+  (status: UserLogStatus): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const queued = await queuedLogsOfCurrentUser();
+    if (queued.length > 0 && !uploading) void dispatch(storeOfflineUserLogsAction(queued));
+    void dispatch(storeUserLogsAction(status));
+  };
+
+// The two senders ignore their result: failures are already reported by the
+// client, a lost single log is not retried, and a failed upload keeps the queue.
+
+export const storeUserLogsAction =
+  (status: UserLogStatus): AppThunk<Promise<void>> =>
+  async () => {
+    await storeUserLogs(status).catch(() => undefined);
+  };
+
+export const storeOfflineUserLogsAction =
+  (entries: QueuedUserLogEntry[]): AppThunk<Promise<void>> =>
+  async () => {
+    uploading = true;
+    try {
+      await storeOfflineUserLogs(entries);
+    } catch {
+      // Kept for the next online log.
+    } finally {
+      uploading = false;
+    }
+  };
+
+/** Replays the reading progress queued offline (one replay at a time). A failed request fails it. */
+export const updateAllUserProgressAction = (): AppThunk<Promise<void>> => () => replayUserProgress();

@@ -1,0 +1,24 @@
+import type { PaymentOptions, PaymentSuccess } from '@/platform/payment.types';
+
+/** One payment the app started; the test decides how the gateway answers. */
+export interface FakePayment {
+  options: PaymentOptions;
+  succeed(payload?: unknown): void;
+  fail(payload?: unknown): void;
+}
+
+export const payments: FakePayment[] = [];
+
+export function startPayment(options: PaymentOptions): Promise<PaymentSuccess> {
+  return new Promise((resolve, reject) => {
+    payments.push({
+      options,
+      succeed: (payload = {}) => resolve({ ...(payload as object), success: true }),
+      fail: (payload = {}) => reject(payload),
+    });
+  });
+}
+
+export function resetPayments(): void {
+  payments.length = 0;
+}
