@@ -50,13 +50,16 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
 
 /** Calls a development-only hook of the app (see src/platform/devHooks.ts). */
 export function callDevHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  // The function runs in the page as written after babel-jest's transform: no
+  // destructuring or spread, whose helpers the page does not have.
   return page.evaluate(
-    ([hook, hookArgs]) => {
+    function (input: { name: string; args: unknown[] }) {
       const hooks = (window as unknown as { __zarvoDev?: Record<string, (...a: unknown[]) => unknown> })
         .__zarvoDev;
-      if (!hooks?.[hook as string]) throw new Error('no dev hook ' + String(hook));
-      return hooks[hook as string](...(hookArgs as unknown[]));
+      const hook = hooks ? hooks[input.name] : undefined;
+      if (!hook) throw new Error('no dev hook ' + input.name);
+      return hook.apply(null, input.args);
     },
-    [name, args] as const,
+    { name, args },
   );
 }

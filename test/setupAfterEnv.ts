@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
@@ -14,4 +16,10 @@ beforeEach(() => {
   resetCrashReports();
   resetFontLoader();
   resetSqliteLog();
+  // jest-expo's image loader answers through a callback, React Native 0.85's
+  // getSize awaits a promise from it and throws: every picture is 320 x 240 here.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    if (success) Promise.resolve().then(() => success(320, 240));
+    return Promise.resolve({ width: 320, height: 240 });
+  });
 });

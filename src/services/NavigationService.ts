@@ -1,5 +1,7 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import { registerDevHook } from '@/platform/devHooks';
+
 type RootNavigator = Pick<
   NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
   'isReady' | 'navigate' | 'dispatch' | 'getRootState'
@@ -25,3 +27,8 @@ export const NavigationService = {
     navigator.dispatch({ ...StackActions.replace(routeName, params), target: root?.key });
   },
 };
+
+// Browser tests open routes the way code without a screen does (development builds only).
+registerDevHook('navigate', (routeName: string, params?: object) =>
+  NavigationService.navigate(routeName, params),
+);

@@ -1,2 +1,3 @@
-// Tests drive animations on the JS side, as the browser does.
-export const USE_NATIVE_DRIVER = false;
+// Tests hand animations to the mocked native driver, so loops make no updates
+// on the JS side while a test runs.
+export const USE_NATIVE_DRIVER = true;

@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { callDevHook, launchBrowser, openApp } from './browser';
+
+// Screenshots are kept for a person to look at; the folder is not committed.
+const SHOTS = join(__dirname, 'artifacts', 'status-screens');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Case = [
+  route: string,
+  screen: string,
+  title: string,
+  subtitle: string,
+  button: string | undefined,
+  leadsTo: string | undefined,
+];
+
+// The routes of ErrorScreens, as the HTTP clients and the checkout open them.
+const routes: Case[] = [
+  [
+    'ErrorScreens',
+    'MaintenanceModeScreen',
+    'Maintenance mode',
+    'We are maintaining the app. We’ll notify you once the app goes out of maintenance mode.',
+    'Try Again',
+    'placeholder-Login',
+  ],
+  [
+    'ErrorScreens',
+    'InternalServerErrorScreen',
+    'Something went wrong',
+    'There was some error at our server.',
+    'Go Back',
+    'placeholder-Login',
+  ],
+  [
+    'ErrorScreens',
+    'PaymentSuccessScreen',
+    'Purchase completed',
+    'Items purchased have been added in their respective sections.',
+    'Go to Home',
+    'placeholder-User',
+  ],
+  [
+    'ErrorScreens',
+    'PaymentFailedScreen',
+    'Purchase failed',
+    'There was some problem at our end. Please try again later.',
+    'Go back to subscription',
+    'placeholder-User',
+  ],
+  [
+    'ErrorScreens',
+    'ComingSoonScreen',
+    'Coming Soon',
+    'Entrance Exams will be coming soon.',
+    'Go Back',
+    'placeholder-Login',
+  ],
+  [
+    'ErrorScreens',
+    'OfflineErrorScreen',
+    'You are offline!',
+    'This data is not stored on your device yet.',
+    'Go Back',
+    'placeholder-Login',
+  ],
+];
+
+// The screens drawn inside other screens, and the one shown nowhere, through
+// the development-only gallery.
+const gallery: Case[] = [
+  // Rows are padded: it.each hands a short row's missing last argument over as jest's done callback.
+  [
+    'StatusScreenGallery',
+    'ComingSoonScreenLearn',
+    'Coming soon!',
+    'We are still curating content for your',
+    undefined,
+    undefined,
+  ],
+  [
+    'StatusScreenGallery',
+    'ComingSoonScreenResource',
+    'Coming soon!',
+    'We are curating resources for you...',
+    undefined,
+    undefined,
+  ],
+  [
+    'StatusScreenGallery',
+    'NoPreviousOrder',
+    'No orders found',
+    'You haven’t subscribed',
+    undefined,
+    undefined,
+  ],
+  [
+    'StatusScreenGallery',
+    'NoInternetAvailable',
+    'No internet connection',
+    'Please check your internet',
+    undefined,
+    undefined,
+  ],
+  ['StatusScreenGallery', 'BadRequestErrorScreen', 'Content unavailable', '', undefined, undefined],
+];
+
+describe('status screens in the browser', () => {
+  it.each([...routes, ...gallery])(
+    '%s / %s draws its texts without errors or warnings',
+    async (route, screen, title, subtitle, button, leadsTo) => {
+      const { page, problems, context } = await openApp(browser);
+      try {
+        await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
+        await callDevHook(page, 'navigate', route, { screen });
+        await page.getByText(title, { exact: true }).waitFor({ timeout: 15000 });
+        if (subtitle) await page.getByText(subtitle).waitFor();
+        // Let the pictures and the looping animations draw a few frames.
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: join(SHOTS, `${screen}.png`) });
+        expect(problems).toEqual([]);
+
+        if (button && leadsTo) {
+          await page.getByRole('button', { name: button, exact: true }).click();
+          await page.getByTestId(leadsTo).waitFor({ timeout: 15000 });
+          expect(problems).toEqual([]);
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
