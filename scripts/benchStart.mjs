@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb } from './buildWeb.mjs';
 import { ensureChromium } from './chromium.mjs';
-import { serveStatic } from './staticServer.mjs';
+import { startDevServer } from './devServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
@@ -68,8 +68,10 @@ buildWeb({ outDir: join(out, 'app'), devHooks: false });
 const blankJs = initialJs(join(out, 'blank'));
 const appJs = initialJs(join(out, 'app'));
 
-const blank = await serveStatic(join(out, 'blank'));
-const app = await serveStatic(join(out, 'app'));
+// Both builds are served the same way, by the development server (no /dev routes in production mode).
+const serve = (dir) => startDevServer({ mode: 'production', webDist: dir, output: '/dev/null' });
+const blank = await serve(join(out, 'blank'));
+const app = await serve(join(out, 'app'));
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
@@ -83,8 +85,8 @@ for (let i = 0; i < RUNS; i++) {
   times.app.push(await firstRouteTime(browser, app.url));
 }
 await browser.close();
-blank.server.close();
-app.server.close();
+await blank.stop();
+await app.stop();
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 const blankMs = median(times.blank);

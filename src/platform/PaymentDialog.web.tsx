@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+
 import type { PendingPayment } from './payment.web';
 
 async function post(url: string, body: unknown): Promise<Response> {
@@ -81,19 +84,19 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#0E284399',
+    backgroundColor: colors.fontColor + '99',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, width: 320, gap: 12 },
+  sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: 320, gap: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: '#0E2843' },
-  close: { fontSize: 22, color: '#0E2843', paddingHorizontal: 6 },
-  line: { color: '#0E2843' },
-  amount: { fontSize: 24, fontWeight: '700', color: '#0E2843' },
+  title: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.fontColor },
+  close: { fontSize: 22, color: colors.fontColor, paddingHorizontal: 6 },
+  line: { fontFamily: fonts.regular, color: colors.fontColor },
+  amount: { fontSize: 24, fontFamily: fonts.bold, color: colors.fontColor },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   cancel: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancelText: { color: '#D91E36' },
-  pay: { backgroundColor: '#007AFF', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24 },
-  payText: { color: '#FFFFFF', fontWeight: '600' },
+  cancelText: { fontFamily: fonts.medium, color: colors.danger },
+  pay: { backgroundColor: colors.primary, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 24 },
+  payText: { color: colors.white, fontFamily: fonts.semiBold },
 });

@@ -32,3 +32,16 @@ export function readEnvelope<T = unknown>(body: unknown): { data: T | null; mess
     message: typeof envelope.message === 'string' ? envelope.message : '',
   };
 }
+
+/**
+ * A client's reply (or none, when the client ended the request itself) as an
+ * ApiResponse: the envelope's data is mapped on a 200 only.
+ */
+export function fromReply<T>(
+  response: { status: number; data: unknown } | undefined,
+  map: (data: unknown) => T | null = (data) => data as T | null,
+): ApiResponse<T> {
+  if (!response) return new ApiResponse<T>();
+  const { data, message } = readEnvelope(response.data);
+  return new ApiResponse<T>(response.status, response.status === 200 ? map(data) : null, message);
+}

@@ -1,10 +1,12 @@
+import { colors } from '@/styles/colors';
+
 // The learn area's client records, built from the server's cards. Fields are
 // built in the order listed: the cached copy is the JSON text of these records.
 
-/** Default subject colour: the colour table's `danger`. */
-export const SUBJECT_DEFAULT_COLOR = '#D91E36';
-/** Heading colour of every recent-learning card: the colour table's `danger`. */
-export const RECENT_LEARNING_HEADING_COLOR = '#D91E36';
+/** Default subject colour. */
+export const SUBJECT_DEFAULT_COLOR = colors.danger;
+/** Heading colour of every recent-learning card. */
+export const RECENT_LEARNING_HEADING_COLOR = colors.danger;
 
 export interface SubjectItem {
   id: number;

@@ -1,5 +1,5 @@
 import { authorizedApiClient } from './apiClient';
-import { ApiResponse, readEnvelope } from './ApiResponse';
+import { ApiResponse, fromReply } from './ApiResponse';
 import { USER_ENDPOINTS } from './constants';
 import { offlineFirstRead, pathSegment } from './offlineFirstRead';
 import { handleErrorRepsonse, isInternetAvailable } from './responseUtils';
@@ -65,9 +65,7 @@ export async function markNotificationAsRead(id: number): Promise<ApiResponse> {
     const response = await authorizedApiClient.put(
       USER_ENDPOINTS + '/notification/' + pathSegment(id) + '/read',
     );
-    const status = response?.status;
-    const { data, message } = readEnvelope(response?.data);
-    return new ApiResponse(status, status === 200 ? data : null, message);
+    return fromReply(response);
   } catch (error) {
     return handleErrorRepsonse(error);
   }

@@ -37,4 +37,4 @@ export async function offlineFirstRead<T>(path: string, map: AnswerMapper<T>): P
 }
 
 /** One path segment or query value taken from input or a server answer. */
-export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+export const pathSegment = (value: unknown): string => encodeURIComponent(String(value));

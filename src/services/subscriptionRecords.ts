@@ -1,11 +1,12 @@
 import type { PaymentOptions } from '@/platform/payment.types';
+import { colors } from '@/styles/colors';
 
 import { wholeNumber } from './money';
 
 export type { PaymentOptions } from '@/platform/payment.types';
 
-// The colour table's danger colour; the store's book cards draw in it.
-const DANGER_COLOR = '#D91E36';
+// The store's book cards draw in the danger colour.
+const DANGER_COLOR = colors.danger;
 
 /** One book of the store, kept whole in the cart. */
 export interface SubscriptionBook {

@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
 import { authorizedApiClient } from './apiClient';
-import { ApiResponse, readEnvelope } from './ApiResponse';
+import { ApiResponse, fromReply, readEnvelope } from './ApiResponse';
 import { MARKETPLACE_ENDPOINTS } from './constants';
 import { getSelectedUserCourse } from './deviceStorage';
+import { pathSegment } from './offlineFirstRead';
+import { handleErrorRepsonse } from './responseUtils';
 import { USER_COURSE_TYPE_ENTRANCE, USER_COURSE_TYPE_STANDARD } from './storageKeys';
 import {
   toCheckoutResult,
@@ -17,26 +17,17 @@ import {
 } from './subscriptionRecords';
 
 // Client B resolves undefined when it ended the request without a reply.
-function fromReply<T>(response: AxiosResponse | undefined, map: (data: unknown) => T | null): ApiResponse<T> {
-  if (!response) return new ApiResponse<T>();
-  const { data, message } = readEnvelope(response.data);
-  return new ApiResponse<T>(response.status, response.status === 200 ? map(data) : null, message);
-}
-
 // The coupon look-up and the cart creation catch: an error reply becomes its
 // status, body data and message; a failure without one gives no status.
 function fromErrorReply<T>(error: unknown): ApiResponse<T> {
-  const response = (error as { response?: AxiosResponse } | null)?.response;
-  if (!response) return new ApiResponse<T>();
-  const { data, message } = readEnvelope<T>(response.data);
-  return new ApiResponse<T>(response.status, data, message);
+  return (error as { response?: unknown } | null)?.response
+    ? handleErrorRepsonse<T>(error)
+    : new ApiResponse<T>();
 }
-
-const segment = (value: unknown): string => encodeURIComponent(String(value));
 
 export async function getAllSubscriptionBooks(subjectId: number): Promise<ApiResponse<SubscriptionBook[]>> {
   const response = await authorizedApiClient.get(
-    `${MARKETPLACE_ENDPOINTS}/subject/${segment(subjectId)}/products`,
+    `${MARKETPLACE_ENDPOINTS}/subject/${pathSegment(subjectId)}/products`,
   );
   return fromReply(response, (data) => (Array.isArray(data) ? data.map(toSubscriptionBook) : null));
 }
@@ -44,7 +35,7 @@ export async function getAllSubscriptionBooks(subjectId: number): Promise<ApiRes
 export async function applyCoupon(couponCode: string): Promise<ApiResponse<Coupon>> {
   try {
     const response = await authorizedApiClient.get(
-      `${MARKETPLACE_ENDPOINTS}/coupon?coupon_code=${encodeURIComponent(couponCode)}`,
+      `${MARKETPLACE_ENDPOINTS}/coupon?coupon_code=${pathSegment(couponCode)}`,
     );
     return fromReply(response, toCoupon);
   } catch (error) {
@@ -99,7 +90,7 @@ export async function checkout(
   productInfo: string,
 ): Promise<ApiResponse<CheckoutResult>> {
   const response = await authorizedApiClient.post(
-    `${MARKETPLACE_ENDPOINTS}/cart/${segment(cartId)}/checkout`,
+    `${MARKETPLACE_ENDPOINTS}/cart/${pathSegment(cartId)}/checkout`,
     {
       transaction_id: transactionId,
       product_info: productInfo,

@@ -1,10 +1,11 @@
+import type { SubjectItem } from '@/services/learnRecords';
 import type { Coupon, SubscriptionBook } from '@/services/subscriptionRecords';
 
 /** A fixed pack (the pack path, which no screen shows). */
 export type SubscriptionPack = { id: number } & Record<string, unknown>;
 
-/** A subject of the store's list, as the learn area records it. */
-export type SubscriptionSubject = { id: number } & Record<string, unknown>;
+/** A subject of the store's list: the learn area's record. */
+export type SubscriptionSubject = SubjectItem;
 
 /** The coupon field's error: a text, or a 422's list of messages. */
 export type CouponError = string | string[];

@@ -1,3 +1,4 @@
+import { colors } from '@/styles/colors';
 import { book } from '@test/storeFixtures';
 
 import { createAppStore } from '../../stateStore';
@@ -98,7 +99,7 @@ describe('subscriptionReducer', () => {
     const busy: SubscriptionState = {
       ...initial,
       packs: [{ id: 1 }],
-      subjects: [{ id: 2 }],
+      subjects: [{ id: 2, subTitle: '', progressPercent: '', color: colors.danger }],
       areSubjectsLoaded: true,
       areBooksLoaded: true,
       books: [b1],
