@@ -13,6 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     SERVER_DOMAIN: env('SERVER_DOMAIN', 'https://zarvo.example.com'),
     CRASH_REPORT_DSN: env('CRASH_REPORT_DSN', ''),
     MAP_MY_INDIA_API_KEY: env('MAP_MY_INDIA_API_KEY', ''),
+    MAP_SERVICE_URL: env('MAP_SERVICE_URL', 'https://maps.example.com'),
     PAYMENT_MERCHANT_ID: env('PAYMENT_MERCHANT_ID', 'merchant-id'),
     PAYMENT_MERCHANT_KEY: env('PAYMENT_MERCHANT_KEY', 'merchant-key'),
     PAYMENT_SUCCESS_URL: env('PAYMENT_SUCCESS_URL', 'https://zarvo.example.com/payment/success'),

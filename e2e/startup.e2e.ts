@@ -18,7 +18,7 @@ afterAll(async () => {
 describe('start-up in the browser', () => {
   it('shows the first route after the font load, with no errors', async () => {
     const { page, problems, context } = await openApp(browser);
-    await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
     // Every family was registered by the one load that gates the first draw.
     const fonts = await page.evaluate(() =>
       Array.from(document.fonts).map((f) => f.family.replace(/"/g, '')),
@@ -30,7 +30,7 @@ describe('start-up in the browser', () => {
 
   it('is served by the development server, which answers the API on the same origin', async () => {
     const { page, problems, context } = await openApp(browser, '/User/UserHomeScreen');
-    await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
     expect(new URL(page.url()).origin).toBe(BASE_URL);
     // The page calls the API on its own origin: no cross-origin rules are involved.
     // No async function here: babel would turn it into a helper the page does not have.

@@ -36,7 +36,7 @@ const routes: Case[] = [
     'Maintenance mode',
     'We are maintaining the app. We’ll notify you once the app goes out of maintenance mode.',
     'Try Again',
-    'placeholder-Login',
+    'login-screen',
   ],
   [
     'ErrorScreens',
@@ -44,7 +44,7 @@ const routes: Case[] = [
     'Something went wrong',
     'There was some error at our server.',
     'Go Back',
-    'placeholder-Login',
+    'login-screen',
   ],
   [
     'ErrorScreens',
@@ -68,7 +68,7 @@ const routes: Case[] = [
     'Coming Soon',
     'Entrance Exams will be coming soon.',
     'Go Back',
-    'placeholder-Login',
+    'login-screen',
   ],
   [
     'ErrorScreens',
@@ -76,7 +76,7 @@ const routes: Case[] = [
     'You are offline!',
     'This data is not stored on your device yet.',
     'Go Back',
-    'placeholder-Login',
+    'login-screen',
   ],
 ];
 
@@ -125,7 +125,7 @@ describe('status screens in the browser', () => {
     async (route, screen, title, subtitle, button, leadsTo) => {
       const { page, problems, context } = await openApp(browser);
       try {
-        await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
+        await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
         await callDevHook(page, 'navigate', route, { screen });
         await page.getByText(title, { exact: true }).waitFor({ timeout: 15000 });
         if (subtitle) await page.getByText(subtitle).waitFor();

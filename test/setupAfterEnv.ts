@@ -1,5 +1,10 @@
 import { Image } from 'react-native';
 
+import { resetAlerts } from '@test/fakes/alerts';
+import { resetDeviceInfo } from '@test/fakes/deviceInfo';
+import { resetPermissions } from '@test/fakes/permissions';
+import { resetSms } from '@test/fakes/smsRetriever';
+import { resetUrlOpener } from '@test/fakes/urlOpener';
 import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
@@ -16,6 +21,11 @@ beforeEach(() => {
   resetCrashReports();
   resetFontLoader();
   resetSqliteLog();
+  resetAlerts();
+  resetDeviceInfo();
+  resetPermissions();
+  resetSms();
+  resetUrlOpener();
   // jest-expo's image loader answers through a callback, React Native 0.85's
   // getSize awaits a promise from it and throws: every picture is 320 x 240 here.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {

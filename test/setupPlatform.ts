@@ -9,6 +9,12 @@ jest.mock('@/platform/documentViewerEvents', () => require('@test/fakes/document
 jest.mock('@/platform/nativeAnimation', () => require('@test/fakes/nativeAnimation'));
 jest.mock('@/platform/sqlite', () => require('@test/fakes/sqlite'));
 jest.mock('@/platform/payment', () => require('@test/fakes/payment'));
+jest.mock('@/platform/alerts', () => require('@test/fakes/alerts'));
+jest.mock('@/platform/alertHost', () => require('@test/fakes/alertHost'));
+jest.mock('@/platform/smsRetriever', () => require('@test/fakes/smsRetriever'));
+jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo'));
+jest.mock('@/platform/permissions', () => require('@test/fakes/permissions'));
+jest.mock('@/platform/urlOpener', () => require('@test/fakes/urlOpener'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

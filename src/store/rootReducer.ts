@@ -1,6 +1,8 @@
 import { combineReducers } from 'redux';
 
 import { emptySliceReducer } from './emptySliceReducer';
+import { loginReducer } from './login/loginReducer';
+import { sidebarReducer } from './sidebar/sidebarReducer';
 import { stubReducer } from './stub/stubReducer';
 import { subscriptionReducer } from './subscription/subscriptionReducer';
 
@@ -8,11 +10,11 @@ import { subscriptionReducer } from './subscription/subscriptionReducer';
 export const rootReducer = combineReducers({
   parentRegistrationReducer: emptySliceReducer,
   stubReducer,
-  loginReducer: emptySliceReducer,
+  loginReducer,
   studentRegistrationReducer: emptySliceReducer,
   learnSubjectReducer: emptySliceReducer,
   learnSubjectDetailsReducer: emptySliceReducer,
-  sidebarReducer: emptySliceReducer,
+  sidebarReducer,
   updateAppModalReducer: emptySliceReducer,
   subscriptionReducer,
   profileReducer: emptySliceReducer,

@@ -2,6 +2,8 @@ import type { Dispatch } from 'redux';
 
 import { onSessionEnd } from '@/services/session';
 
+import { LOGIN_SESSION_RESET_ACTION } from './login/loginActionTypes';
+import { SIDEBAR_RESET_ACTION } from './sidebar/sidebarActionTypes';
 import { resetSubscriptionAction } from './subscription/cartActions';
 
 /**
@@ -10,6 +12,8 @@ import { resetSubscriptionAction } from './subscription/cartActions';
  */
 export function resetPersonalSlices(dispatch: Dispatch): void {
   resetSubscriptionAction(dispatch);
+  dispatch({ type: LOGIN_SESSION_RESET_ACTION });
+  dispatch({ type: SIDEBAR_RESET_ACTION });
 }
 
 export function resetPersonalSlicesOnSessionEnd(dispatch: Dispatch): () => void {

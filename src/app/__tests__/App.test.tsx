@@ -18,7 +18,7 @@ describe('App', () => {
     expect(push.calls).toEqual([]);
 
     await act(async () => fontLoads[0].resolve());
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(reports.dsn).toBe('');
     expect(push.calls[0]).toBe('hasPermission');
   });
@@ -28,7 +28,7 @@ describe('App', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<App />);
     await act(async () => fontLoads[0].reject(new Error('no fonts')));
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('font load failed', expect.any(Error));
     warn.mockRestore();
   });

@@ -17,7 +17,7 @@ function renderRoot() {
 describe('RootNavigator', () => {
   it('opens on Auth/Login with the three root routes in order', async () => {
     renderRoot();
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;
     expect(root.routeNames).toEqual(['Auth', 'User', 'ErrorScreens']);
     expect(root.routes[root.index].name).toBe('Auth');
@@ -35,7 +35,7 @@ describe('RootNavigator', () => {
 
   it('opens a status screen through NavigationService, with the six routes in order', async () => {
     renderRoot();
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-screen');
     act(() => NavigationService.navigate('ErrorScreens', { screen: 'MaintenanceModeScreen' }));
     expect(await screen.findByText('Maintenance mode')).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;
@@ -53,11 +53,11 @@ describe('RootNavigator', () => {
 
   it('replace puts Auth/Login where the signed-in shell stood', async () => {
     renderRoot();
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-screen');
     act(() => NavigationService.replace('User'));
     expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
     act(() => NavigationService.replace('Auth', { screen: 'Login' }));
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['Auth']);
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AlertHost } from '@/platform/alertHost';
 import { PaymentHost } from '@/platform/paymentHost';
 import { startupStyles } from '@/styles/startupStyles';
 
@@ -16,6 +17,7 @@ export function UIRoot({ children }: { children: ReactNode }) {
       {children}
       <Toaster />
       <PaymentHost />
+      <AlertHost />
     </View>
   );
 }

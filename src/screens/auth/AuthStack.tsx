@@ -1,12 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/components/lazyScreen';
 import { placeholder } from '@/components/PlaceholderScreen';
+
+import { LoginScreen } from './login/LoginScreen';
 
 const Stack = createNativeStackNavigator();
 
-const LoginScreen = placeholder('Login');
-const VerifyOtp = placeholder('VerifyOtp');
-const UserSelectionWhitelabelScreen = placeholder('UserSelectionWhitelabelScreen');
+// Only Login is in the first download; the other sign-in routes load on first use.
+const VerifyOtp = lazyScreen(() =>
+  import('./verifyOtp/VerifyOtpScreen').then((m) => m.VerifyOtpScreen as ComponentType<object>),
+);
+const UserSelectionWhitelabelScreen = lazyScreen(() =>
+  import('./whitelabel/UserSelectionWhitelabelScreen').then(
+    (m) => m.UserSelectionWhitelabelScreen as ComponentType<object>,
+  ),
+);
 const Referral = placeholder('Referral');
 const UserSelection = placeholder('UserSelection');
 const RegisterParent = placeholder('RegisterParent');

@@ -30,7 +30,7 @@ async function openStatusScreen(screenName: string, from: 'Auth' | 'User' = 'Aut
       <RootNavigator />
     </Provider>,
   );
-  await screen.findByTestId('placeholder-Login');
+  await screen.findByTestId('login-screen');
   if (from === 'User') {
     act(() => NavigationService.replace('User'));
     await screen.findByTestId('placeholder-User');
@@ -63,7 +63,7 @@ describe('status screens of ErrorScreens', () => {
       expect(await screen.findByText(title)).toBeTruthy();
       expectTexts(subtitle, button);
       fireEvent.press(screen.getByRole('button', { name: button }));
-      expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+      expect(await screen.findByTestId('login-screen')).toBeTruthy();
       // The same Auth entry: the screen below was neither rebuilt nor reloaded.
       expect(rootRoutes()).toEqual(before);
     },

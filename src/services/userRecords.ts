@@ -1,0 +1,120 @@
+import {
+  USER_COURSE_TYPE_ENTRANCE,
+  USER_COURSE_TYPE_STANDARD,
+  type StoredUserCourse,
+  type UserCourseType,
+} from './storageKeys';
+
+/** A school standard or one entrance exam. */
+export interface AcademicInfo {
+  id: number;
+  name: string;
+}
+
+/** The organisation the user is signed in with. */
+export interface Whitelabel {
+  id?: number;
+  name?: string;
+  logo?: string;
+}
+
+export interface UserInfo {
+  id: number;
+  name: string;
+  phone: string;
+  role: unknown;
+  academicInfo: AcademicInfo;
+  currentWhitelabel: Whitelabel;
+  entranceExamInfo?: AcademicInfo[];
+}
+
+export interface UserProfile {
+  name: unknown;
+  email: unknown;
+  phone: unknown;
+  gender: unknown;
+  dob: unknown;
+  location: unknown;
+  board: unknown;
+  standard: unknown;
+  entranceExams: unknown;
+}
+
+export interface UserCourse {
+  id: number;
+  title: string;
+  type: UserCourseType;
+  content?: UserCourse[];
+}
+
+type Fields = Record<string, unknown>;
+
+const fieldsOf = (value: unknown): Fields | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined;
+
+/**
+ * Builds the user from GET "/users/user" (and change-course). A body without
+ * the user object gives null: the caller then has nothing to show.
+ */
+export function toUserInfo(data: unknown): UserInfo | null {
+  const user = fieldsOf(data);
+  if (!user) return null;
+  const academic = fieldsOf(fieldsOf(user.academicInfo)?.data) ?? {};
+  const whitelabel = fieldsOf(fieldsOf(user.currentWhiteLabel)?.data);
+  const exams = fieldsOf(user.entranceExamsInfo)?.data;
+  const info: UserInfo = {
+    id: user.id as number,
+    name: user.name as string,
+    phone: user.phone as string,
+    role: user.role,
+    academicInfo: { id: academic.standard_metadata_id as number, name: academic.name as string },
+    currentWhitelabel: whitelabel
+      ? { id: whitelabel.id as number, name: whitelabel.name as string, logo: whitelabel.logo as string }
+      : {},
+  };
+  if (Array.isArray(exams)) {
+    info.entranceExamInfo = exams.map((exam) => {
+      const entry = fieldsOf(exam) ?? {};
+      return { id: entry.entrance_metadata_id as number, name: entry.name as string };
+    });
+  }
+  return info;
+}
+
+export function toUserProfile(data: unknown): UserProfile | null {
+  const p = fieldsOf(data);
+  if (!p) return null;
+  return {
+    name: p.name,
+    email: p.email,
+    phone: p.phone,
+    gender: p.gender,
+    dob: p.dob,
+    location: p.location,
+    board: p.board,
+    standard: p.standard,
+    entranceExams: p.entrance_exams,
+  };
+}
+
+/** The standard first, then each entrance exam in server order. */
+export function getUserCourses(user: UserInfo): UserCourse[] {
+  const courses: UserCourse[] = [
+    { id: user.academicInfo?.id, title: user.academicInfo?.name, type: USER_COURSE_TYPE_STANDARD },
+  ];
+  for (const exam of user.entranceExamInfo ?? []) {
+    courses.push({ id: exam.id, title: exam.name, type: USER_COURSE_TYPE_ENTRANCE });
+  }
+  return courses;
+}
+
+export function courseIndex(courses: UserCourse[], course: Pick<StoredUserCourse, 'id' | 'type'>): number {
+  return courses.findIndex((c) => c.id === course.id && c.type === course.type);
+}
+
+/** [entry i with the others as its content], or empty for an index outside the list. */
+export function courseTree(courses: UserCourse[], index: number): UserCourse[] {
+  if (!(index >= 0 && index < courses.length)) return [];
+  const content = courses.filter((_, i) => i !== index);
+  return [{ ...courses[index], content }];
+}

@@ -1,0 +1,87 @@
+import { deviceStorage, getSelectedUserCourse, storeSelectedStandard } from '@/services/deviceStorage';
+import { NavigationService } from '@/services/NavigationService';
+import { removeSessionKeys, runSessionEndListeners } from '@/services/session';
+import {
+  COOKIE_SELECTED_USER_COURSE,
+  COOKIE_WHITELABEL_NAME_KEY,
+  USER_COURSE_TYPE_ENTRANCE,
+} from '@/services/storageKeys';
+import {
+  courseIndex,
+  courseTree,
+  getUserCourses,
+  type UserCourse,
+  type UserInfo,
+} from '@/services/userRecords';
+import { getUserInfo } from '@/services/userService';
+
+import type { AppThunk } from '../stateStore';
+import {
+  SIDEBAR_RESET_ACTION,
+  SIDEBAR_SET_USER_INFO_ACTION,
+  SIDEBAR_UPDATE_SELECTED_USER_COURSE_ACTION,
+} from './sidebarActionTypes';
+
+/** What the session actions need of a navigation object. */
+export interface SessionNavigation {
+  navigate(name: string, params?: object): void;
+  reset(state: { index: number; routes: { name: string }[] }): void;
+}
+
+/** Fetches the user and fills the sidebar; any status but 200 changes nothing. */
+export const fetchUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const result = await getUserInfo();
+  if (result.status !== 200 || !result.data) return;
+  const user = result.data;
+  const stored = await getSelectedUserCourse();
+  const whitelabelName = user.currentWhitelabel?.name;
+  if (whitelabelName) await deviceStorage.setItem(COOKIE_WHITELABEL_NAME_KEY, whitelabelName);
+  const courses = getUserCourses(user);
+  let index = 0;
+  if (stored) {
+    const found = courseIndex(courses, stored);
+    index = found === -1 ? 0 : found;
+  } else {
+    await storeSelectedStandard(user.academicInfo?.id);
+  }
+  dispatch({ type: SIDEBAR_SET_USER_INFO_ACTION, userInfo: user, userCourses: courseTree(courses, index) });
+};
+
+/** The drawer's course switch: a standard rebuilds the signed-in area on it; an exam is not offered yet. */
+export const onCourseSelectedAction =
+  (
+    userInfo: UserInfo,
+    course: Pick<UserCourse, 'id' | 'type'>,
+    navigation: SessionNavigation,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const courses = getUserCourses(userInfo);
+    const tree = courseTree(courses, courseIndex(courses, course));
+    if (course.type === USER_COURSE_TYPE_ENTRANCE) {
+      navigation.navigate('ErrorScreens', { screen: 'ComingSoonScreen' });
+      return;
+    }
+    await deviceStorage.setItem(
+      COOKIE_SELECTED_USER_COURSE,
+      JSON.stringify({ id: course.id, type: course.type }),
+    );
+    dispatch({ type: SIDEBAR_UPDATE_SELECTED_USER_COURSE_ACTION, userCourses: tree });
+    navigation.reset({ index: 0, routes: [{ name: 'User' }] });
+  };
+
+/**
+ * Ends the session on this device: the same steps as a 498 from the server
+ * (the three keys in order, then the session-end work: cache rows and the
+ * previous user's slices), then the sign-in stack replaces the signed-in area.
+ */
+export const logoutAction =
+  (_navigation?: unknown): AppThunk<Promise<void>> =>
+  async () => {
+    await removeSessionKeys();
+    await runSessionEndListeners();
+    NavigationService.replace('Auth', { screen: 'Login' });
+  };
+
+export const resetSidebarAction = (dispatch: (action: { type: string }) => unknown): void => {
+  dispatch({ type: SIDEBAR_RESET_ACTION });
+};
