@@ -1,6 +1,8 @@
 import { combineReducers } from 'redux';
 
 import { emptySliceReducer } from './emptySliceReducer';
+import { learnSubjectReducer } from './learnSubject/learnSubjectReducer';
+import { learnSubjectDetailsReducer } from './learnSubjectDetails/learnSubjectDetailsReducer';
 import { stubReducer } from './stub/stubReducer';
 import { subscriptionReducer } from './subscription/subscriptionReducer';
 
@@ -10,8 +12,8 @@ export const rootReducer = combineReducers({
   stubReducer,
   loginReducer: emptySliceReducer,
   studentRegistrationReducer: emptySliceReducer,
-  learnSubjectReducer: emptySliceReducer,
-  learnSubjectDetailsReducer: emptySliceReducer,
+  learnSubjectReducer,
+  learnSubjectDetailsReducer,
   sidebarReducer: emptySliceReducer,
   updateAppModalReducer: emptySliceReducer,
   subscriptionReducer,

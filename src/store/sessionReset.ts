@@ -2,6 +2,8 @@ import type { Dispatch } from 'redux';
 
 import { onSessionEnd } from '@/services/session';
 
+import { resetLearnSubjectAction } from './learnSubject/learnSubjectActions';
+import { resetLearnSubjectDetailsAction } from './learnSubjectDetails/learnSubjectDetailsActions';
 import { resetSubscriptionAction } from './subscription/cartActions';
 
 /**
@@ -9,6 +11,8 @@ import { resetSubscriptionAction } from './subscription/cartActions';
  * personal data, so the next user of the device never sees it.
  */
 export function resetPersonalSlices(dispatch: Dispatch): void {
+  resetLearnSubjectAction(dispatch);
+  resetLearnSubjectDetailsAction(dispatch);
   resetSubscriptionAction(dispatch);
 }
 
