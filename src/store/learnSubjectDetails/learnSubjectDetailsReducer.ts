@@ -17,9 +17,9 @@ export function learnSubjectDetailsReducer(
     case types.LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION:
       return setters.updateRecentLearningList(state, payload.recentLearningList);
     case types.LEARN_SUBJECT_DETAILS_SET_SYLLABUS_ACTION:
-      return setters.updateSyllabus(state, payload);
+      return setters.updateSyllabus(state, { syllabus: payload.syllabus, isLoading: payload.isLoading });
     case types.LEARN_SUBJECT_DETAILS_SET_BOOKS_ACTION:
-      return setters.fetchBooksData(state, payload);
+      return setters.fetchBooksData(state, { books: payload.books, isLoading: payload.isLoading });
     case types.LEARN_SUBJECT_DETAILS_TOGGLE_PDF_LOADING:
       return setters.togglePdfLoading(state, payload.isLoading);
     case types.LEARN_SUBJECT_DETAILS_SHOW_BUY_NOW_MODAL_ACTION:
