@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { resetAppState } from '@test/fakes/appState';
 import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
@@ -11,6 +12,7 @@ import { resetStorage } from '@test/fakes/storage';
 beforeEach(() => {
   resetStorage();
   resetNetwork();
+  resetAppState();
   resetPayments();
   resetPush();
   resetCrashReports();

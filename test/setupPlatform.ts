@@ -9,6 +9,7 @@ jest.mock('@/platform/documentViewerEvents', () => require('@test/fakes/document
 jest.mock('@/platform/nativeAnimation', () => require('@test/fakes/nativeAnimation'));
 jest.mock('@/platform/sqlite', () => require('@test/fakes/sqlite'));
 jest.mock('@/platform/payment', () => require('@test/fakes/payment'));
+jest.mock('@/platform/appState', () => require('@test/fakes/appState'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
