@@ -55,7 +55,7 @@ describe('RootNavigator', () => {
     renderRoot();
     await screen.findByTestId('placeholder-Login');
     act(() => NavigationService.replace('User'));
-    expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-LearnSubjectScreen')).toBeTruthy();
     act(() => NavigationService.replace('Auth', { screen: 'Login' }));
     expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;

@@ -33,7 +33,7 @@ async function openStatusScreen(screenName: string, from: 'Auth' | 'User' = 'Aut
   await screen.findByTestId('placeholder-Login');
   if (from === 'User') {
     act(() => NavigationService.replace('User'));
-    await screen.findByTestId('placeholder-User');
+    await screen.findByTestId('placeholder-LearnSubjectScreen');
   }
   const before = rootRoutes();
   act(() => NavigationService.navigate('ErrorScreens', { screen: screenName }));
@@ -75,7 +75,7 @@ describe('status screens of ErrorScreens', () => {
     expectTexts('Items purchased have been added in their respective sections.');
     expect(screen.getByTestId('purchase-success-animation').props.style).toMatchObject({ height: hp(35) });
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
-    expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-LearnSubjectScreen')).toBeTruthy();
     const after = rootRoutes();
     expect(after).toHaveLength(1);
     expect(after[0]).toMatchObject({ name: 'User', params: undefined });
@@ -87,7 +87,7 @@ describe('status screens of ErrorScreens', () => {
     expect(await screen.findByText('Purchase failed')).toBeTruthy();
     expectTexts('There was some problem at our end. Please try again later.');
     fireEvent.press(screen.getByRole('button', { name: 'Go back to subscription' }));
-    expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-SubscriptionProductScreen')).toBeTruthy();
     expect(rootRoutes()).toEqual([
       expect.objectContaining({ name: 'User', params: { screen: 'SubscriptionScreen' } }),
     ]);
