@@ -36,8 +36,18 @@ export interface AppPage {
   problems: string[];
 }
 
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+export interface OpenOptions {
+  /** Written into the page's localStorage before the app's code runs (on every load of the page). */
+  storage?: Record<string, string>;
+}
+
+export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  if (options.storage) {
+    await context.addInitScript({
+      content: `(function (items) { for (var key in items) window.localStorage.setItem(key, items[key]); })(${JSON.stringify(options.storage)});`,
+    });
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m: ConsoleMessage) => {

@@ -220,6 +220,20 @@ describe('the drawer', () => {
     expect(await screen.findByTestId('placeholder-NotificationsScreen')).toBeTruthy();
   });
 
+  it('lists every route in its content; an entry opens its route and closes the drawer', async () => {
+    await renderShell();
+    const drawerOpen = () =>
+      ref.getRootState()?.history?.some((h) => (h as { type: string }).type === 'drawer');
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByTestId('drawer-item-UserHomeScreen'));
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByTestId('drawer-item-AboutUsScreen'));
+    expect(ref.getCurrentRoute()?.name).toBe('AboutUsScreen');
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByText('Logout')).toBeTruthy();
+  });
+
   it('the header menu opens the drawer, and its bell opens the notification list', async () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('header-menu'));

@@ -35,11 +35,12 @@ export class Sidebar extends Component<SidebarProps> {
     return (
       <View style={{ flex: 1 }} testID="drawer-content">
         <DrawerContentScrollView {...this.props}>
-          {state.routeNames.map((route) => (
+          {state.routeNames.map((route, index) => (
             <Pressable
               key={route}
               style={[styles.item, helperStyles.borderGrey]}
-              onPress={() => navigation.navigate(route)}
+              // Navigating to the shown route leaves the drawer open: close it instead.
+              onPress={() => (index === state.index ? navigation.closeDrawer() : navigation.navigate(route))}
               accessibilityRole="button"
               testID={'drawer-item-' + route}
             >
