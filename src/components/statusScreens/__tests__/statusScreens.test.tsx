@@ -33,7 +33,8 @@ async function openStatusScreen(screenName: string, from: 'Auth' | 'User' = 'Aut
   await screen.findByTestId('placeholder-Login');
   if (from === 'User') {
     act(() => NavigationService.replace('User'));
-    await screen.findByTestId('placeholder-LearnSubjectScreen');
+    // The shell's code loads on first use: the first entry takes a while.
+    await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 });
   }
   const before = rootRoutes();
   act(() => NavigationService.navigate('ErrorScreens', { screen: screenName }));
