@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { emptySliceReducer } from './emptySliceReducer';
 import { stubReducer } from './stub/stubReducer';
+import { updateAppModalReducer } from './updateAppModal/updateAppModalReducer';
 import { subscriptionReducer } from './subscription/subscriptionReducer';
 
 // Keys in this order; each slice comes from its feature's folder.
@@ -13,7 +14,7 @@ export const rootReducer = combineReducers({
   learnSubjectReducer: emptySliceReducer,
   learnSubjectDetailsReducer: emptySliceReducer,
   sidebarReducer: emptySliceReducer,
-  updateAppModalReducer: emptySliceReducer,
+  updateAppModalReducer,
   subscriptionReducer,
   profileReducer: emptySliceReducer,
   notificationsReducer: emptySliceReducer,
