@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { emptySliceReducer } from './emptySliceReducer';
+import { previousOrderReducer } from './previousOrder/previousOrderReducer';
 import { stubReducer } from './stub/stubReducer';
 import { updateAppModalReducer } from './updateAppModal/updateAppModalReducer';
 import { subscriptionReducer } from './subscription/subscriptionReducer';
@@ -18,7 +19,7 @@ export const rootReducer = combineReducers({
   subscriptionReducer,
   profileReducer: emptySliceReducer,
   notificationsReducer: emptySliceReducer,
-  previousOrderReducer: emptySliceReducer,
+  previousOrderReducer,
   changeCourseReducer: emptySliceReducer,
 });
 
