@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { backHeaderStyles } from '@/components/BackHeaderComponent';
 import { settings } from '@/services/settings';
 import { COOKIE_FIRST_TIME_USER } from '@/services/storageKeys';
 import { fonts, spacingStyles } from '@/styles';
@@ -41,7 +42,13 @@ describe('information stacks', () => {
     );
     expect(await screen.findByTestId(page)).toBeTruthy();
     expect(screen.getByTestId('back-header-button')).toBeTruthy();
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    // The header's title is its one single-line text.
+    const inHeader = screen
+      .getAllByText(title)
+      .filter(
+        (text) => text.props.numberOfLines === 1 && style(text).fontSize === backHeaderStyles.title.fontSize,
+      );
+    expect(inHeader).toHaveLength(1);
   });
 });
 
