@@ -117,13 +117,18 @@ describe('checkout in the browser', () => {
     expect(app!.problems).toEqual([]);
   });
 
-  it.each([
-    ['the gateway declines', 'failure', 'Pay', '/gateway/pay'],
-    ['the payer cancels', 'success', 'Cancel', '/gateway/cancel'],
-    ['the payer closes the dialog', 'success', 'Close', '/gateway/cancel'],
-  ] as const)('%s: "Purchase failed" and no confirmation', async (_case, outcome, button, gatewayPath) => {
-    await devServer.gateway(outcome);
+  // The browser itself logs a failed load: the gateway's 402 for a declined
+  // payment, and the aborted request of an unreachable gateway.
+  type FailureCase = [string, 'success' | 'failure' | 'unreachable', string, string[], RegExp | null];
+  it.each<FailureCase>([
+    ['the gateway declines', 'failure', 'Pay', ['/gateway/pay'], /Failed to load resource: .* status of 402/],
+    ['the gateway is unreachable', 'unreachable', 'Pay', [], /Failed to load resource: net::ERR_FAILED/],
+    ['the payer cancels', 'success', 'Cancel', ['/gateway/cancel'], null],
+    ['the payer closes the dialog', 'success', 'Close', ['/gateway/cancel'], null],
+  ])('%s: "Purchase failed" and no confirmation', async (_case, outcome, button, gatewayPaths, logged) => {
+    if (outcome !== 'unreachable') await devServer.gateway(outcome);
     const page = await openStore();
+    if (outcome === 'unreachable') await page.route('**/gateway/pay', (route) => route.abort());
     await store(page, 'addBook', 1, 2);
     await checkout(page);
     await paymentDialog(page).waitFor({ timeout: 15000 });
@@ -134,16 +139,14 @@ describe('checkout in the browser', () => {
     expect(pathsOf(await paymentLog())).toEqual([
       '/api/v1/marketplace/cart',
       '/api/v1/marketplace/generate-hash',
-      gatewayPath,
+      ...gatewayPaths,
     ]);
     expect(await store(page, 'state')).toEqual(
       expect.objectContaining({ cart: [], showLoader: false, routes: ['pop', 'PaymentFailedScreen'] }),
     );
     const [record] = await pupilApi<{ isPurchased: boolean }[]>(pupil, '/learn/subject/1/book/2');
     expect(record.isPurchased).toBe(false);
-    // The browser logs the stand-in gateway's 402 for a declined payment itself.
-    const declined = /Failed to load resource: .* status of 402/;
-    expect(app!.problems.filter((p) => !(outcome === 'failure' && declined.test(p)))).toEqual([]);
+    expect(app!.problems.filter((p) => !(logged && logged.test(p)))).toEqual([]);
   });
 
   it('a flat coupon covering the total confirms at 0 without the dialog', async () => {
