@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { resetAppPlatform } from '@test/fakes/appPlatform';
 import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
@@ -7,6 +8,7 @@ import { resetPayments } from '@test/fakes/payment';
 import { resetPush } from '@test/fakes/pushMessaging';
 import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
+import { resetUrlOpener } from '@test/fakes/urlOpener';
 
 beforeEach(() => {
   resetStorage();
@@ -16,6 +18,8 @@ beforeEach(() => {
   resetCrashReports();
   resetFontLoader();
   resetSqliteLog();
+  resetAppPlatform();
+  resetUrlOpener();
   // jest-expo's image loader answers through a callback, React Native 0.85's
   // getSize awaits a promise from it and throws: every picture is 320 x 240 here.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {

@@ -1,7 +1,9 @@
 import { combineReducers } from 'redux';
 
 import { emptySliceReducer } from './emptySliceReducer';
+import { previousOrderReducer } from './previousOrder/previousOrderReducer';
 import { stubReducer } from './stub/stubReducer';
+import { updateAppModalReducer } from './updateAppModal/updateAppModalReducer';
 import { subscriptionReducer } from './subscription/subscriptionReducer';
 
 // Keys in this order; each slice comes from its feature's folder.
@@ -13,11 +15,11 @@ export const rootReducer = combineReducers({
   learnSubjectReducer: emptySliceReducer,
   learnSubjectDetailsReducer: emptySliceReducer,
   sidebarReducer: emptySliceReducer,
-  updateAppModalReducer: emptySliceReducer,
+  updateAppModalReducer,
   subscriptionReducer,
   profileReducer: emptySliceReducer,
   notificationsReducer: emptySliceReducer,
-  previousOrderReducer: emptySliceReducer,
+  previousOrderReducer,
   changeCourseReducer: emptySliceReducer,
 });
 

@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { onSessionEnd } from '@/services/session';
 
+import { resetPreviousOrdersAction } from './previousOrder/previousOrderActions';
 import { resetSubscriptionAction } from './subscription/cartActions';
 
 /**
@@ -10,6 +11,7 @@ import { resetSubscriptionAction } from './subscription/cartActions';
  */
 export function resetPersonalSlices(dispatch: Dispatch): void {
   resetSubscriptionAction(dispatch);
+  resetPreviousOrdersAction(dispatch);
 }
 
 export function resetPersonalSlicesOnSessionEnd(dispatch: Dispatch): () => void {
