@@ -36,17 +36,20 @@ export interface AppPage {
   problems: string[];
 }
 
-export interface OpenOptions {
-  /** Written into the page's localStorage before the app's code runs (on every load of the page). */
-  storage?: Record<string, string>;
-}
-
-export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
+/** Opens the app; `storage` is put into localStorage before the app's scripts run, on every load. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  storage?: Record<string, string>,
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  if (options.storage) {
-    await context.addInitScript({
-      content: `(function (items) { for (var key in items) window.localStorage.setItem(key, items[key]); })(${JSON.stringify(options.storage)});`,
-    });
+  if (storage) {
+    // Written as plain ES5: it runs in the page untransformed.
+    await context.addInitScript(function (entries: Record<string, string>) {
+      Object.keys(entries).forEach(function (key) {
+        window.localStorage.setItem(key, entries[key]);
+      });
+    }, storage);
   }
   const page = await context.newPage();
   const problems: string[] = [];

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, callDevHook, launchBrowser, openApp, type AppPage } from './browser';
+import { callDevHook, launchBrowser, openApp, type AppPage } from './browser';
 import { PUPILS, devServer } from './devServer';
+import { signInPupil } from './session';
 
 let browser: Browser;
 
@@ -13,37 +14,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function api<T>(path: string, body: object): Promise<T> {
-  const response = await fetch(BASE_URL + '/api/v1' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
-
-/** Signs the one-organisation pupil in through the API, as the sign-in screens do, and gives the session token. */
-async function signIn(phone: string = PUPILS.oneOrganisation): Promise<string> {
-  const { token } = await api<{ token: string }>('/users/gen-otp', { phone, deviceId: 'e2e-device' });
-  const otp = await devServer.otp(phone);
-  const verified = await api<{ token: string | null }>('/users/verify-otp', { phone, otp, token });
-  if (!verified.token) throw new Error('no session token for ' + phone);
-  return verified.token;
-}
-
 /** Opens the app with a stored session and puts the signed-in shell where the sign-in stack stood. */
 async function openShell(): Promise<AppPage> {
-  const token = await signIn();
+  const pupil = await signInPupil(PUPILS.oneOrganisation);
   const app = await openApp(browser, '/', {
-    storage: {
-      LONG_LIVED_TOKEN: token,
-      IS_REGISTERED_FLAG_KEY: '1',
-      COOKIE_FIRST_TIME_USER: '0',
-      SELECTED_USER_COURSE: JSON.stringify({ id: 11, type: 2 }),
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-      COOKIE_USER_PHONE_NUMBER: PUPILS.oneOrganisation,
-    },
+    ...pupil.storage,
+    COOKIE_FIRST_TIME_USER: '0',
+    COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
   });
   await app.page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
   await callDevHook(app.page, 'replace', 'User');

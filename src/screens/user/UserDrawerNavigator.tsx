@@ -3,14 +3,23 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import { HomeIcon, LearnIcon } from '@/components/icons';
+import { UpdateAppModalContainer } from '@/components/updateApp/UpdateAppModalContainer';
 import { addAppStateListener, currentAppState, type AppStateSubscription } from '@/platform/appState';
 import { addNetworkListener, type NetworkState } from '@/platform/network';
 import { USER_IN_LOG, USER_OUT_LOG, type UserLogStatus } from '@/services/userLogService';
 import { colors } from '@/styles';
 
 import { HomeStack } from './home/HomeStack';
-import { TermsAndConditionsModal, UpdateAppModalContainer } from './hostedModals';
+import {
+  AboutUsStack,
+  FAQStack,
+  PrivacyPolicyStack,
+  ProfileScreenStack,
+  TermsAndConditionsStack,
+} from './info/infoStacks';
+import { TermsAndConditionsModal } from './info/TermsAndConditionsModal';
 import { UserHomeScreen } from './learn/UserHomeScreen';
+import { PreviousOrderScreenStack } from './orders/PreviousOrderScreenStack';
 import { placeholderStack } from './placeholderStack';
 import { SidebarContainer } from './sidebar/SidebarContainer';
 import { DRAWER_OVERLAY_COLOR, userShellStyles } from './userShellStyles';
@@ -18,12 +27,6 @@ import { DRAWER_OVERLAY_COLOR, userShellStyles } from './userShellStyles';
 const ChangeCourseScreenStack = placeholderStack('ChangeCourseScreen', 'Change Course');
 const Notifications = placeholderStack('NotificationsScreen', 'Notifications');
 const SubscriptionScreen = placeholderStack('SubscriptionProductScreen', 'Subscription');
-const PreviousOrderScreenStack = placeholderStack('PreviousOrderScreen', 'Order History');
-const AboutUsStack = placeholderStack('AboutUsScreen', 'About us');
-const FAQStack = placeholderStack('FAQScreen', 'FAQ');
-const PrivacyPolicyStack = placeholderStack('PrivacyPolicyScreen', 'Privacy Policy');
-const TermsAndConditionsStack = placeholderStack('TermsAndConditionsScreen', 'Terms & Conditions');
-const ProfileScreenStack = placeholderStack('ProfileScreen', 'Profile');
 
 export type UserDrawerProps = {
   isPdfOpened: boolean;
