@@ -36,8 +36,21 @@ export interface AppPage {
   problems: string[];
 }
 
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+/** Opens the app; `storage` is put into localStorage before the app's scripts run, on every load. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  storage?: Record<string, string>,
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  if (storage) {
+    // Written as plain ES5: it runs in the page untransformed.
+    await context.addInitScript(function (entries: Record<string, string>) {
+      Object.keys(entries).forEach(function (key) {
+        window.localStorage.setItem(key, entries[key]);
+      });
+    }, storage);
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m: ConsoleMessage) => {

@@ -4,7 +4,8 @@ import { resetAlerts } from '@test/fakes/alerts';
 import { resetDeviceInfo } from '@test/fakes/deviceInfo';
 import { resetPermissions } from '@test/fakes/permissions';
 import { resetSms } from '@test/fakes/smsRetriever';
-import { resetUrlOpener } from '@test/fakes/urlOpener';
+import { resetAppState } from '@test/fakes/appState';
+import { resetAppPlatform } from '@test/fakes/appPlatform';
 import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
@@ -12,10 +13,12 @@ import { resetPayments } from '@test/fakes/payment';
 import { resetPush } from '@test/fakes/pushMessaging';
 import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
+import { resetUrlOpener } from '@test/fakes/urlOpener';
 
 beforeEach(() => {
   resetStorage();
   resetNetwork();
+  resetAppState();
   resetPayments();
   resetPush();
   resetCrashReports();
@@ -25,6 +28,7 @@ beforeEach(() => {
   resetDeviceInfo();
   resetPermissions();
   resetSms();
+  resetAppPlatform();
   resetUrlOpener();
   // jest-expo's image loader answers through a callback, React Native 0.85's
   // getSize awaits a promise from it and throws: every picture is 320 x 240 here.

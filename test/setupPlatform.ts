@@ -2,6 +2,8 @@
 jest.mock('@/platform/keyValueStorage', () => require('@test/fakes/storage').keyValueModule);
 jest.mock('@/platform/secureStorage', () => require('@test/fakes/storage').secureModule);
 jest.mock('@/platform/network', () => require('@test/fakes/network'));
+jest.mock('@/platform/appPlatform', () => require('@test/fakes/appPlatform'));
+jest.mock('@/platform/urlOpener', () => require('@test/fakes/urlOpener'));
 jest.mock('@/platform/pushMessaging', () => require('@test/fakes/pushMessaging'));
 jest.mock('@/platform/crashReporter', () => require('@test/fakes/crashReporter'));
 jest.mock('@/platform/fontLoader', () => require('@test/fakes/fontLoader'));
@@ -15,6 +17,7 @@ jest.mock('@/platform/smsRetriever', () => require('@test/fakes/smsRetriever'));
 jest.mock('@/platform/deviceInfo', () => require('@test/fakes/deviceInfo'));
 jest.mock('@/platform/permissions', () => require('@test/fakes/permissions'));
 jest.mock('@/platform/urlOpener', () => require('@test/fakes/urlOpener'));
+jest.mock('@/platform/appState', () => require('@test/fakes/appState'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

@@ -22,6 +22,10 @@ export function startServices(): () => void {
   }
   const viewerExceptions = subscribeToViewerExceptions();
   const stopSlicesReset = resetPersonalSlicesOnSessionEnd(stateStore.dispatch);
+  // Development builds only; written out here so a production build drops the chunk.
+  if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
+    void import('@/store/subscription/storeDevHook').then((m) => m.registerStoreDevHook(stateStore));
+  }
   return () => {
     viewerExceptions.remove();
     stopSlicesReset();

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-/** Hands a link (mailto:, https:) to the platform. */
-export function openUrl(url: string): Promise<void> {
-  return Linking.openURL(url).then(() => undefined);
-}
+/** Opens an address (a store page, a mail draft) with the platform. */
+export const urlOpener = {
+  canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
+  open: (url: string): Promise<void> => Linking.openURL(url),
+};

@@ -32,3 +32,6 @@ export const NavigationService = {
 registerDevHook('navigate', (routeName: string, params?: object) =>
   NavigationService.navigate(routeName, params),
 );
+registerDevHook('replace', (routeName: string, params?: object) =>
+  NavigationService.replace(routeName, params),
+);

@@ -3,7 +3,11 @@ import { combineReducers } from 'redux';
 import { emptySliceReducer } from './emptySliceReducer';
 import { loginReducer } from './login/loginReducer';
 import { sidebarReducer } from './sidebar/sidebarReducer';
+import { learnSubjectReducer } from './learnSubject/learnSubjectReducer';
+import { learnSubjectDetailsReducer } from './learnSubjectDetails/learnSubjectDetailsReducer';
+import { previousOrderReducer } from './previousOrder/previousOrderReducer';
 import { stubReducer } from './stub/stubReducer';
+import { updateAppModalReducer } from './updateAppModal/updateAppModalReducer';
 import { subscriptionReducer } from './subscription/subscriptionReducer';
 
 // Keys in this order; each slice comes from its feature's folder.
@@ -12,14 +16,14 @@ export const rootReducer = combineReducers({
   stubReducer,
   loginReducer,
   studentRegistrationReducer: emptySliceReducer,
-  learnSubjectReducer: emptySliceReducer,
-  learnSubjectDetailsReducer: emptySliceReducer,
+  learnSubjectReducer,
+  learnSubjectDetailsReducer,
   sidebarReducer,
-  updateAppModalReducer: emptySliceReducer,
+  updateAppModalReducer,
   subscriptionReducer,
   profileReducer: emptySliceReducer,
   notificationsReducer: emptySliceReducer,
-  previousOrderReducer: emptySliceReducer,
+  previousOrderReducer,
   changeCourseReducer: emptySliceReducer,
 });
 

@@ -4,6 +4,9 @@ import { onSessionEnd } from '@/services/session';
 
 import { LOGIN_SESSION_RESET_ACTION } from './login/loginActionTypes';
 import { SIDEBAR_RESET_ACTION } from './sidebar/sidebarActionTypes';
+import { resetLearnSubjectAction } from './learnSubject/learnSubjectActions';
+import { resetLearnSubjectDetailsAction } from './learnSubjectDetails/learnSubjectDetailsActions';
+import { resetPreviousOrdersAction } from './previousOrder/previousOrderActions';
 import { resetSubscriptionAction } from './subscription/cartActions';
 
 /**
@@ -11,9 +14,12 @@ import { resetSubscriptionAction } from './subscription/cartActions';
  * personal data, so the next user of the device never sees it.
  */
 export function resetPersonalSlices(dispatch: Dispatch): void {
+  resetLearnSubjectAction(dispatch);
+  resetLearnSubjectDetailsAction(dispatch);
   resetSubscriptionAction(dispatch);
   dispatch({ type: LOGIN_SESSION_RESET_ACTION });
   dispatch({ type: SIDEBAR_RESET_ACTION });
+  resetPreviousOrdersAction(dispatch);
 }
 
 export function resetPersonalSlicesOnSessionEnd(dispatch: Dispatch): () => void {

@@ -1,9 +1,22 @@
-export const openedUrls: string[] = [];
+/** Records what the app asked to open; `canOpen` and `fails` steer the answers. */
+export const opened: { canOpen: boolean; fails: boolean; asked: string[]; urls: string[] } = {
+  canOpen: true,
+  fails: false,
+  asked: [],
+  urls: [],
+};
 
-export async function openUrl(url: string): Promise<void> {
-  openedUrls.push(url);
-}
+export const urlOpener = {
+  async canOpen(url: string) {
+    opened.asked.push(url);
+    if (opened.fails) throw new Error('cannot ask');
+    return opened.canOpen;
+  },
+  async open(url: string) {
+    opened.urls.push(url);
+  },
+};
 
 export function resetUrlOpener(): void {
-  openedUrls.length = 0;
+  Object.assign(opened, { canOpen: true, fails: false, asked: [], urls: [] });
 }

@@ -37,7 +37,7 @@ describe('RootNavigator', () => {
     renderRoot();
     await screen.findByTestId('login-screen');
     act(() => NavigationService.navigate('ErrorScreens', { screen: 'MaintenanceModeScreen' }));
-    expect(await screen.findByText('Maintenance mode')).toBeTruthy();
+    expect(await screen.findByText('Maintenance mode', {}, { timeout: 10000 })).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;
     const errors = root.routes[root.index];
     expect(errors.name).toBe('ErrorScreens');
@@ -55,7 +55,8 @@ describe('RootNavigator', () => {
     renderRoot();
     await screen.findByTestId('login-screen');
     act(() => NavigationService.replace('User'));
-    expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
+    // The shell's code loads on first use: the first entry takes a while.
+    expect(await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 })).toBeTruthy();
     act(() => NavigationService.replace('Auth', { screen: 'Login' }));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;

@@ -1,32 +1,29 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { connect } from 'react-redux';
 
-import { placeholder } from '@/components/PlaceholderScreen';
+import type { UserLogStatus } from '@/services/userLogService';
+import type { AppDispatch, RootState } from '@/store/stateStore';
+import {
+  checkForInternetAndSendLogsAction,
+  updateAllUserProgressAction,
+} from '@/store/userLogs/userLogActions';
 
-const Stack = createNativeStackNavigator();
-const NotificationsStack = createNativeStackNavigator();
+import { UserDrawerNavigator } from './UserDrawerNavigator';
 
-const UserHome = placeholder('User');
-const NotificationsScreen = placeholder('NotificationsScreen');
-const ViewNotificationsScreen = placeholder('ViewNotificationsScreen');
+const mapStateToProps = (state: RootState) => ({
+  isPdfOpened: state.learnSubjectDetailsReducer.isPdfOpened,
+});
 
-function Notifications() {
-  return (
-    <NotificationsStack.Navigator
-      initialRouteName="NotificationsScreen"
-      screenOptions={{ headerShown: false }}
-    >
-      <NotificationsStack.Screen name="NotificationsScreen" component={NotificationsScreen} />
-      <NotificationsStack.Screen name="ViewNotificationsScreen" component={ViewNotificationsScreen} />
-    </NotificationsStack.Navigator>
-  );
-}
+// The shell never waits for these: their failures are reported where they happen.
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  checkForInternetAndSendLogs: (status: UserLogStatus) => {
+    dispatch(checkForInternetAndSendLogsAction(status)).catch(() => undefined);
+  },
+  updateAllUserProgress: () => {
+    dispatch(updateAllUserProgressAction()).catch(() => undefined);
+  },
+});
 
-/** The signed-in shell (a placeholder until the drawer lands) with the notification routes. */
-export function UserShell() {
-  return (
-    <Stack.Navigator initialRouteName="UserHomeScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="UserHomeScreen" component={UserHome} />
-      <Stack.Screen name="Notifications" component={Notifications} />
-    </Stack.Navigator>
-  );
-}
+/** The signed-in shell, bound to the store: the root route "User". */
+export const User = connect(mapStateToProps, mapDispatchToProps)(UserDrawerNavigator);
+
+export const UserShell = User;

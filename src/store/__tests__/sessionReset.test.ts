@@ -4,17 +4,23 @@ import { authorizedApiClient } from '@/services/apiClient';
 import { NavigationService } from '@/services/NavigationService';
 import { createAppStore } from '@/store/stateStore';
 
+import { learnSubjectInitialState } from '../learnSubject/learnSubjectState';
+import { learnSubjectDetailsInitialState } from '../learnSubjectDetails/learnSubjectDetailsState';
 import { resetPersonalSlicesOnSessionEnd } from '../sessionReset';
 import { book } from '@test/storeFixtures';
 
 import { addBookToCartAction } from '../subscription/cartItemActions';
 
 describe('personal slices at the end of a session', () => {
-  it('a 498 empties the cart of the user who had it', async () => {
+  it('a 498 empties the cart, the reading history and the document flag of the user who had them', async () => {
     jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
     const store = createAppStore();
     const stop = resetPersonalSlicesOnSessionEnd(store.dispatch);
     addBookToCartAction(store.dispatch, book(7, 500, 400));
+    const recent = [{ id: 11, sectionName: 'Motion', sectionHeadingColor: '#D91E36' }];
+    store.dispatch({ type: 'LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION', recentLearningList: recent });
+    store.dispatch({ type: 'LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION', recentLearningList: recent });
+    store.dispatch({ type: 'LEARN_SUBJECT_DETAILS_SET_IS_PDF_OPENED_ACTION', isPdfOpened: true });
     expect(store.getState().subscriptionReducer.cart.books).toHaveLength(1);
 
     const server = new MockAdapter(authorizedApiClient);
@@ -22,6 +28,8 @@ describe('personal slices at the end of a session', () => {
     await expect(authorizedApiClient.get('/users/user')).rejects.toBeTruthy();
 
     expect(store.getState().subscriptionReducer.cart.books).toEqual([]);
+    expect(store.getState().learnSubjectReducer).toEqual(learnSubjectInitialState);
+    expect(store.getState().learnSubjectDetailsReducer).toEqual(learnSubjectDetailsInitialState);
     stop();
     server.restore();
   });

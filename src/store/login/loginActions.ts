@@ -2,7 +2,7 @@ import { alerts } from '@/platform/alerts';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { requestLoginPermissions } from '@/platform/permissions';
 import { pushMessaging, type PushData } from '@/platform/pushMessaging';
-import { openUrl } from '@/platform/urlOpener';
+import { urlOpener } from '@/platform/urlOpener';
 import { generateOtp } from '@/services/authService';
 import { deviceStorage } from '@/services/deviceStorage';
 import { NavigationService } from '@/services/NavigationService';
@@ -161,7 +161,7 @@ const SUPPORT_MAIL_SUBJECT = 'Issue While Logging In';
 /** Opens a new message to the support address in the mail app. */
 export function openSupportMail(): void {
   const url = 'mailto:' + settings.SUPPORT_MAIL + '?subject=' + encodeURIComponent(SUPPORT_MAIL_SUBJECT);
-  openUrl(url).catch((error: unknown) => console.warn('no mail app', error));
+  urlOpener.open(url).catch((error: unknown) => console.warn('no mail app', error));
 }
 
 /** The phone's own number as a typed number change: its last ten characters. */

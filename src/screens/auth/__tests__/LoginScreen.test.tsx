@@ -8,7 +8,7 @@ import { settings } from '@/services/settings';
 import { createAppStore } from '@/store/stateStore';
 import { device } from '@test/fakes/deviceInfo';
 import { permissionRequests } from '@test/fakes/permissions';
-import { openedUrls } from '@test/fakes/urlOpener';
+import { opened } from '@test/fakes/urlOpener';
 
 import { LoginScreen } from '../login/LoginScreen';
 
@@ -52,6 +52,6 @@ describe('Login', () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), '9876543210');
     expect(screen.getByTestId('login-button').props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(screen.getByText('Facing Troubles in login?'));
-    expect(openedUrls).toEqual(['mailto:help@example.com?subject=Issue%20While%20Logging%20In']);
+    expect(opened.urls).toEqual(['mailto:help@example.com?subject=Issue%20While%20Logging%20In']);
   });
 });

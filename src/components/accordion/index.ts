@@ -1,0 +1,2 @@
+export { AccordionHeader, type AccordionHeaderProps } from './AccordionHeader';
+export { accordionStyles } from './accordionStyles';

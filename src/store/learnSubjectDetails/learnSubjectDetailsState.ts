@@ -1,0 +1,36 @@
+import type { LearnResource, RecentLearningItem, SubjectBooks, Syllabus } from '@/services/learnRecords';
+
+/** The books slot before any books arrived: neither `volumes` nor `books`. */
+export type NoBooks = { volumes?: never; books?: never };
+
+export interface LearnSubjectDetailsState {
+  /** Absent until the first load sets it. */
+  recentLearningList?: RecentLearningItem[];
+  /** An empty list while a load runs. */
+  syllabus: Syllabus | [] | null;
+  showBuyNowModal: boolean;
+  isPdfOpened: boolean;
+  resources: LearnResource[] | null;
+  /** True only until the first resources list is set. */
+  areResourcesLoaded: boolean;
+  syllabusLoading: boolean;
+  /** True only until the first recent-learning list is set, the empty one that starts a load included. */
+  isRecentLearningListLoaded: boolean;
+  books: SubjectBooks | NoBooks;
+  isPdfLoading: boolean;
+  /** True once the books of the open subject have arrived. */
+  areBooksLoaded: boolean;
+}
+
+export const learnSubjectDetailsInitialState: LearnSubjectDetailsState = {
+  syllabus: null,
+  showBuyNowModal: false,
+  isPdfOpened: false,
+  resources: null,
+  areResourcesLoaded: true,
+  syllabusLoading: true,
+  isRecentLearningListLoaded: true,
+  books: {},
+  isPdfLoading: false,
+  areBooksLoaded: false,
+};
