@@ -68,7 +68,8 @@ describe('sign-in in the browser', () => {
     });
     expect(keys.COOKIE_WHITELABEL_NAME).toBeTruthy();
     expect(JSON.parse(keys.SELECTED_USER_COURSE)).toMatchObject({ type: 2 });
-    expect(await apiCalls()).toEqual([
+    // The verification's user fetch comes before the shell (whose drawer fetches the user again).
+    expect((await apiCalls()).slice(0, 3)).toEqual([
       'POST /api/v1/users/gen-otp',
       'POST /api/v1/users/verify-otp',
       'GET /api/v1/users/user',

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { callDevHook, launchBrowser, openApp } from './browser';
+import { PUPILS } from './devServer';
+import { signInPupil } from './session';
 
 // Screenshots are kept for a person to look at; the folder is not committed.
 const SHOTS = join(__dirname, 'artifacts', 'status-screens');
@@ -123,7 +125,10 @@ describe('status screens in the browser', () => {
   it.each([...routes, ...gallery])(
     '%s / %s draws its texts without errors or warnings',
     async (route, screen, title, subtitle, button, leadsTo) => {
-      const { page, problems, context } = await openApp(browser);
+      // A session token without the registered flag: the start stays on Login, and the shell
+      // that a result button opens can fetch its user.
+      const { token } = await signInPupil(PUPILS.oneOrganisation);
+      const { page, problems, context } = await openApp(browser, '/', { LONG_LIVED_TOKEN: token });
       try {
         await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
         await callDevHook(page, 'navigate', route, { screen });

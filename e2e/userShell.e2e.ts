@@ -24,6 +24,11 @@ async function openShell(): Promise<AppPage> {
   });
   // The Login screen restores the stored session straight into the shell.
   await app.page.getByTestId('placeholder-LearnSubjectScreen').waitFor({ timeout: 30000 });
+  // The Login screen's mount sends the start's user-in log; the tests count from after it.
+  await until(
+    () => sent('/users/store-user-log'),
+    (r) => r.length >= 1,
+  );
   return app;
 }
 
@@ -80,14 +85,14 @@ describe('the signed-in shell in the browser', () => {
     await setVisibility(page, 'hidden');
     await until(
       () => sent('/users/store-user-log'),
-      (r) => r.length >= 1,
+      (r) => r.length >= 2,
     );
     await setVisibility(page, 'visible');
     const logs = await until(
       () => sent('/users/store-user-log'),
-      (r) => r.length >= 2,
+      (r) => r.length >= 3,
     );
-    expect(logs.map((r) => r.body)).toEqual([{ status: 2 }, { status: 1 }]);
+    expect(logs.map((r) => r.body)).toEqual([{ status: 1 }, { status: 2 }, { status: 1 }]);
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -111,7 +116,7 @@ describe('the signed-in shell in the browser', () => {
         created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       }),
     ]);
-    expect(await sent('/users/store-user-log')).toEqual([]);
+    expect((await sent('/users/store-user-log')).map((r) => r.body)).toEqual([{ status: 1 }]);
 
     await page.evaluate(
       function (entries: string) {
