@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { resetAppState } from '@test/fakes/appState';
+import { resetAppPlatform } from '@test/fakes/appPlatform';
 import { resetCrashReports } from '@test/fakes/crashReporter';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
@@ -8,6 +9,7 @@ import { resetPayments } from '@test/fakes/payment';
 import { resetPush } from '@test/fakes/pushMessaging';
 import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
+import { resetUrlOpener } from '@test/fakes/urlOpener';
 
 beforeEach(() => {
   resetStorage();
@@ -18,6 +20,8 @@ beforeEach(() => {
   resetCrashReports();
   resetFontLoader();
   resetSqliteLog();
+  resetAppPlatform();
+  resetUrlOpener();
   // jest-expo's image loader answers through a callback, React Native 0.85's
   // getSize awaits a promise from it and throws: every picture is 320 x 240 here.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {

@@ -3,7 +3,9 @@ import { combineReducers } from 'redux';
 import { emptySliceReducer } from './emptySliceReducer';
 import { learnSubjectReducer } from './learnSubject/learnSubjectReducer';
 import { learnSubjectDetailsReducer } from './learnSubjectDetails/learnSubjectDetailsReducer';
+import { previousOrderReducer } from './previousOrder/previousOrderReducer';
 import { stubReducer } from './stub/stubReducer';
+import { updateAppModalReducer } from './updateAppModal/updateAppModalReducer';
 import { subscriptionReducer } from './subscription/subscriptionReducer';
 
 // Keys in this order; each slice comes from its feature's folder.
@@ -15,11 +17,11 @@ export const rootReducer = combineReducers({
   learnSubjectReducer,
   learnSubjectDetailsReducer,
   sidebarReducer: emptySliceReducer,
-  updateAppModalReducer: emptySliceReducer,
+  updateAppModalReducer,
   subscriptionReducer,
   profileReducer: emptySliceReducer,
   notificationsReducer: emptySliceReducer,
-  previousOrderReducer: emptySliceReducer,
+  previousOrderReducer,
   changeCourseReducer: emptySliceReducer,
 });
 

@@ -4,6 +4,7 @@ import { onSessionEnd } from '@/services/session';
 
 import { resetLearnSubjectAction } from './learnSubject/learnSubjectActions';
 import { resetLearnSubjectDetailsAction } from './learnSubjectDetails/learnSubjectDetailsActions';
+import { resetPreviousOrdersAction } from './previousOrder/previousOrderActions';
 import { resetSubscriptionAction } from './subscription/cartActions';
 
 /**
@@ -14,6 +15,7 @@ export function resetPersonalSlices(dispatch: Dispatch): void {
   resetLearnSubjectAction(dispatch);
   resetLearnSubjectDetailsAction(dispatch);
   resetSubscriptionAction(dispatch);
+  resetPreviousOrdersAction(dispatch);
 }
 
 export function resetPersonalSlicesOnSessionEnd(dispatch: Dispatch): () => void {

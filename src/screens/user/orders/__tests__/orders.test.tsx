@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { authorizedApiClient } from '@/services/apiClient';
+import { NavigationService } from '@/services/NavigationService';
+import { toPreviousOrder, type PreviousOrder } from '@/services/previousOrderService';
+import { createAppStore } from '@/store/stateStore';
+import { goOffline, goOnline } from '@test/fakes/network';
+
+import { PreviousOrderBookComponent } from '../PreviousOrderBookComponent';
+import { PreviousOrderCard } from '../PreviousOrderCard';
+import { PreviousOrderScreen } from '../PreviousOrderScreen';
+
+const serverOrder = (over: Record<string, unknown> = {}) => ({
+  id: 41,
+  total_price: 700,
+  payment_status: 1,
+  checked_out_at: '2026-12-01 10:00',
+  total_discount: 100,
+  coupon: {
+    id: 3,
+    coupon_code: 'TEN',
+    discount_val: 10,
+    is_percentage: 1,
+    upper_limit: 50,
+    minimum_cart_value: 5000,
+  },
+  items: {
+    data: [
+      { id: 1, cost_price: 500, discounted_price: 400, discount_rate: 20, name: 'Algebra', img: 'a.png' },
+      { id: 2, cost_price: 300, discounted_price: 300, discount_rate: 0, name: 'Geometry', img: 'g.svg' },
+    ],
+  },
+  ...over,
+});
+
+const navigation = () => ({ setOptions: jest.fn(), navigate: jest.fn() });
+
+describe('order card', () => {
+  it.each([
+    { status: 1, shown: 'Completed' },
+    { status: 0, shown: 'Failed' },
+    { status: 2, shown: 'Failed' },
+    { status: '1', shown: 'Failed' },
+  ])('payment_status $status shows $shown', ({ status, shown }) => {
+    render(
+      <PreviousOrderCard
+        order={toPreviousOrder(serverOrder({ payment_status: status }))}
+        onViewDetails={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    { coupon: serverOrder().coupon, line: true },
+    { coupon: null, line: false },
+    { coupon: {}, line: false },
+  ])('a coupon line only with a code ($coupon)', ({ coupon, line }) => {
+    const onViewDetails = jest.fn();
+    render(
+      <PreviousOrderCard order={toPreviousOrder(serverOrder({ coupon }))} onViewDetails={onViewDetails} />,
+    );
+    expect(screen.queryByText('Coupon ') !== null).toBe(line);
+    expect(screen.getByText(' 2 Items ')).toBeTruthy();
+    fireEvent.press(screen.getByText('View Details'));
+    expect(onViewDetails).toHaveBeenCalledTimes(1);
+  });
+});
+
+async function renderDetails(order: PreviousOrder) {
+  const nav = navigation();
+  render(<PreviousOrderBookComponent navigation={nav} route={{ params: { order } }} />);
+  await act(async () => undefined);
+  expect(nav.setOptions).toHaveBeenCalledWith({ title: 'Order Details' });
+}
+
+describe('order details', () => {
+  it('works the figures out from the books, not from total_price, and ignores the minimum', async () => {
+    await renderDetails(toPreviousOrder(serverOrder()));
+    expect(screen.getByText('Items (2)')).toBeTruthy();
+    expect(screen.getByText('₹800')).toBeTruthy();
+    expect(screen.getByText('-₹100')).toBeTruthy();
+    expect(screen.getByText('-₹50')).toBeTruthy();
+    expect(screen.getByText('₹650')).toBeTruthy();
+    expect(screen.getByText('TEN')).toBeTruthy();
+  });
+
+  it.each([
+    { case: 'discounted_price 0', book: { discounted_price: 0 } },
+    { case: 'discounted_price absent', book: {} },
+  ])('$case counts at the cost price', async ({ book }) => {
+    const order = serverOrder({
+      coupon: null,
+      items: { data: [{ id: 1, cost_price: 500, discount_rate: 0, name: 'A', ...book }] },
+    });
+    await renderDetails(toPreviousOrder(order));
+    expect(screen.getByText('-₹0')).toBeTruthy();
+    expect(screen.getAllByText('₹500').length).toBeGreaterThan(1);
+    expect(screen.queryByText('Coupon Code')).toBeNull();
+    expect(screen.queryByText('Coupon Discount')).toBeNull();
+  });
+
+  it('offline shows only "No internet connection"', async () => {
+    goOffline();
+    await renderDetails(toPreviousOrder(serverOrder()));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.queryByText('Items')).toBeNull();
+  });
+});
+
+describe('order list', () => {
+  const server = new MockAdapter(authorizedApiClient);
+  afterEach(() => server.reset());
+
+  async function renderList() {
+    const store = createAppStore();
+    const nav = navigation();
+    render(
+      <Provider store={store}>
+        <PreviousOrderScreen navigation={nav as never} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    await act(async () => undefined);
+    return { store, nav };
+  }
+
+  it.each([
+    {
+      case: 'orders',
+      reply: [200, { data: [serverOrder(), serverOrder({ id: 42 })] }],
+      cards: 2,
+      text: null,
+    },
+    { case: 'none', reply: [200, { data: [] }], cards: 0, text: 'No orders found' },
+    { case: 'no reply (500)', reply: [500, {}], cards: 0, text: 'No orders found' },
+    { case: 'a failed request', reply: [404, {}], cards: 0, text: null },
+  ])('$case', async ({ reply, cards, text }) => {
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    server.onGet('/marketplace/previous-orders/').reply(reply[0] as number, reply[1]);
+    const { store, nav } = await renderList();
+    expect(nav.setOptions).toHaveBeenCalledWith({ title: 'Order History' });
+    expect(screen.queryAllByTestId('previous-order-card')).toHaveLength(cards);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(store.getState().previousOrderReducer.isPreviousOrderLoaded).toBe(reply[0] !== 404);
+  });
+
+  it('offline at opening shows "No internet connection"; a pull when back online shows the list', async () => {
+    goOffline();
+    server.onGet('/marketplace/previous-orders/').reply(200, { data: [serverOrder()] });
+    await renderList();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    goOnline();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('previous-order-card')).toHaveLength(1);
+  });
+
+  it('"Go to Subscription" on the empty list opens the store', async () => {
+    server.onGet('/marketplace/previous-orders/').reply(200, { data: [] });
+    const { nav } = await renderList();
+    fireEvent.press(screen.getByText('Go to Subscription'));
+    expect(nav.navigate).toHaveBeenCalledWith('User', { screen: 'SubscriptionScreen' });
+  });
+});

@@ -1,0 +1,64 @@
+import { authorizedApiClient } from './apiClient';
+import { fromReply, type ApiResponse } from './ApiResponse';
+import { MARKETPLACE_ENDPOINTS } from './constants';
+import { wholeNumber } from './money';
+import { toCoupon, type Coupon } from './subscriptionRecords';
+
+export interface PreviousOrderBook {
+  id: unknown;
+  costPrice: number | null;
+  /** The cost price when the server sends none (absent, null or 0), as the store reads it. */
+  discountedPrice: number | null;
+  discountedRate: number | null;
+  name: unknown;
+  iconName: unknown;
+}
+
+export interface PreviousOrder {
+  id: unknown;
+  totalPrice: unknown;
+  /** The number 1 means completed. */
+  status: unknown;
+  checkedOutAt: unknown;
+  totalDiscountPrice: unknown;
+  /** `{}` when the order had no coupon. */
+  coupon: Coupon;
+  books: PreviousOrderBook[];
+}
+
+type ServerRecord = Record<string, unknown>;
+const asRecord = (value: unknown): ServerRecord =>
+  value !== null && typeof value === 'object' ? (value as ServerRecord) : {};
+
+export function toPreviousOrderBook(value: unknown): PreviousOrderBook {
+  const book = asRecord(value);
+  const costPrice = wholeNumber(book.cost_price);
+  return {
+    id: book.id,
+    costPrice,
+    discountedPrice: wholeNumber(book.discounted_price) || costPrice,
+    discountedRate: wholeNumber(book.discount_rate),
+    name: book.name,
+    iconName: book.img,
+  };
+}
+
+export function toPreviousOrder(value: unknown): PreviousOrder {
+  const order = asRecord(value);
+  const items = asRecord(order.items).data;
+  return {
+    id: order.id,
+    totalPrice: order.total_price,
+    status: order.payment_status,
+    checkedOutAt: order.checked_out_at,
+    totalDiscountPrice: order.total_discount,
+    coupon: toCoupon(order.coupon),
+    books: Array.isArray(items) ? items.map(toPreviousOrderBook) : [],
+  };
+}
+
+/** The signed-in user's orders; an error reply fails the call. */
+export async function getAllPreviousOrder(): Promise<ApiResponse<PreviousOrder[]>> {
+  const response = await authorizedApiClient.get(MARKETPLACE_ENDPOINTS + '/previous-orders/');
+  return fromReply(response, (data) => (Array.isArray(data) ? data.map(toPreviousOrder) : null));
+}
