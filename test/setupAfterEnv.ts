@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { resetAppState } from '@test/fakes/appState';
 import { resetAppPlatform } from '@test/fakes/appPlatform';
 import { resetCrashReports } from '@test/fakes/crashReporter';
+import { resetFileSystem } from '@test/fakes/fileSystem';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
 import { resetPayments } from '@test/fakes/payment';
@@ -19,6 +20,7 @@ beforeEach(() => {
   resetPush();
   resetCrashReports();
   resetFontLoader();
+  resetFileSystem();
   resetSqliteLog();
   resetAppPlatform();
   resetUrlOpener();

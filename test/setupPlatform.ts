@@ -12,6 +12,7 @@ jest.mock('@/platform/nativeAnimation', () => require('@test/fakes/nativeAnimati
 jest.mock('@/platform/sqlite', () => require('@test/fakes/sqlite'));
 jest.mock('@/platform/payment', () => require('@test/fakes/payment'));
 jest.mock('@/platform/appState', () => require('@test/fakes/appState'));
+jest.mock('@/platform/fileSystem', () => require('@test/fakes/fileSystem'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
