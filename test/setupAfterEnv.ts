@@ -1,8 +1,10 @@
 import { Image } from 'react-native';
 
+import { resetAlerts } from '@test/fakes/alerts';
 import { resetAppState } from '@test/fakes/appState';
 import { resetAppPlatform } from '@test/fakes/appPlatform';
 import { resetCrashReports } from '@test/fakes/crashReporter';
+import { resetViewer } from '@test/fakes/documentViewer';
 import { resetFileSystem } from '@test/fakes/fileSystem';
 import { resetFontLoader } from '@test/fakes/fontLoader';
 import { resetNetwork } from '@test/fakes/network';
@@ -21,6 +23,8 @@ beforeEach(() => {
   resetCrashReports();
   resetFontLoader();
   resetFileSystem();
+  resetViewer();
+  resetAlerts();
   resetSqliteLog();
   resetAppPlatform();
   resetUrlOpener();

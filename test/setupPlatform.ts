@@ -7,12 +7,15 @@ jest.mock('@/platform/urlOpener', () => require('@test/fakes/urlOpener'));
 jest.mock('@/platform/pushMessaging', () => require('@test/fakes/pushMessaging'));
 jest.mock('@/platform/crashReporter', () => require('@test/fakes/crashReporter'));
 jest.mock('@/platform/fontLoader', () => require('@test/fakes/fontLoader'));
-jest.mock('@/platform/documentViewerEvents', () => require('@test/fakes/documentViewerEvents'));
+jest.mock('@/platform/documentViewer', () => require('@test/fakes/documentViewer'));
+jest.mock('@/platform/documentViewerEvents', () => require('@test/fakes/documentViewer'));
 jest.mock('@/platform/nativeAnimation', () => require('@test/fakes/nativeAnimation'));
 jest.mock('@/platform/sqlite', () => require('@test/fakes/sqlite'));
 jest.mock('@/platform/payment', () => require('@test/fakes/payment'));
 jest.mock('@/platform/appState', () => require('@test/fakes/appState'));
 jest.mock('@/platform/fileSystem', () => require('@test/fakes/fileSystem'));
+jest.mock('@/platform/alerts', () => require('@test/fakes/alerts'));
+jest.mock('@/platform/alertHost', () => require('@test/fakes/alertHost'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
