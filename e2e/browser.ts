@@ -36,8 +36,21 @@ export interface AppPage {
   problems: string[];
 }
 
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+/**
+ * Opens the app at `path`. `storage` is written into localStorage before any
+ * script of the app runs, on every load of the page (reloads included).
+ */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  storage?: Record<string, string>,
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  if (storage) {
+    await context.addInitScript((values: Record<string, string>) => {
+      Object.keys(values).forEach((key) => window.localStorage.setItem(key, values[key]));
+    }, storage);
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m: ConsoleMessage) => {

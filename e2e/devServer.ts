@@ -49,3 +49,42 @@ export const PUPILS = {
   threeOrganisations: '9000000002',
   newPupil: '9000000003',
 } as const;
+
+async function api<T>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = token;
+  const response = await fetch(BASE_URL + '/api/v1' + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Signs a seed pupil with one organisation in through the API; resolves with the session token. */
+export async function signIn(phone: string): Promise<string> {
+  const { token: otpToken } = await api<{ token: string }>('POST', '/users/gen-otp', { phone });
+  const otp = await devServer.otp(phone);
+  const { token } = await api<{ token: string | null }>('POST', '/users/verify-otp', {
+    phone,
+    otp,
+    token: otpToken,
+  });
+  if (!token) throw new Error(phone + ' got no session token (several organisations?)');
+  return token;
+}
+
+/** A GET of the API with the session, for test set-up. */
+export const apiGet = <T>(path: string, token: string) => api<T>('GET', path, undefined, token);
+
+/** The localStorage of a restored session of `phone` with the course `{id, type}`. */
+export function sessionStorage(token: string, phone: string, course: { id: number; type: number }) {
+  return {
+    LONG_LIVED_TOKEN: token,
+    IS_REGISTERED_FLAG_KEY: '1',
+    SELECTED_USER_COURSE: JSON.stringify(course),
+    COOKIE_USER_PHONE_NUMBER: phone,
+  };
+}

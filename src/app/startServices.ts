@@ -1,9 +1,11 @@
 import { database } from '@/database/database';
 import { crashReporter } from '@/platform/crashReporter';
+import { DEV_HOOKS_ENABLED } from '@/platform/devHooks';
 import { CRASH_REPORT_DSN } from '@/services/constants';
 import { resetPersonalSlicesOnSessionEnd } from '@/store/sessionReset';
 import { stateStore } from '@/store/stateStore';
 
+import { registerDocumentDevHooks } from './documentDevHooks';
 import { checkForPermissions } from './pushToken';
 import { subscribeToViewerExceptions } from './viewerExceptionReport';
 
@@ -22,6 +24,7 @@ export function startServices(): () => void {
   }
   const viewerExceptions = subscribeToViewerExceptions();
   const stopSlicesReset = resetPersonalSlicesOnSessionEnd(stateStore.dispatch);
+  if (DEV_HOOKS_ENABLED) registerDocumentDevHooks(stateStore.dispatch);
   return () => {
     viewerExceptions.remove();
     stopSlicesReset();

@@ -2,6 +2,7 @@ import type { DocumentInitParameters, PDFDocumentProxy, RenderTask } from 'pdfjs
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
 
 import { reportClosed, reportShown, reportUnreadable, type ViewerRequest } from './documentViewer.web';
 import { fileSystem } from './fileSystem';
@@ -210,12 +211,12 @@ const styles: Record<string, CSSProperties> = {
     border: 'none',
     background: 'none',
     color: colors.primary,
+    fontFamily: fonts.medium,
     fontSize: 16,
-    fontWeight: 600,
     cursor: 'pointer',
     padding: 4,
   },
-  indicator: { color: colors.fontColor, fontSize: 14 },
+  indicator: { color: colors.fontColor, fontFamily: fonts.regular, fontSize: 14 },
   scroller: { flex: 1, overflowY: 'auto', padding: PAGE_GAP },
   page: { backgroundColor: colors.white, marginBottom: PAGE_GAP, overflow: 'hidden' },
   canvas: { width: '100%', height: 'auto', display: 'block' },

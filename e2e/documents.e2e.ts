@@ -1,0 +1,148 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { callDevHook, launchBrowser, openApp } from './browser';
+import { apiGet, devServer, PUPILS, sessionStorage, signIn, type LoggedRequest } from './devServer';
+
+// Topic 4 ("Acceleration", 8 pages) of the pupil's own book "Physics Part I" (subject 1, book 1).
+const TOPIC = 4;
+const SUBJECT = 1;
+const PHONE = PUPILS.oneOrganisation;
+
+// Screenshots for a person to look at; the folder is not committed.
+const SHOTS = join(__dirname, 'artifacts', 'documents');
+
+let browser: Browser;
+let token: string;
+let pdfLink: string;
+
+function findTopicLink(value: unknown): string | null {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = findTopicLink(item);
+      if (found) return found;
+    }
+    return null;
+  }
+  if (value === null || typeof value !== 'object') return null;
+  const record = value as Record<string, unknown>;
+  if (record.id === TOPIC && typeof record.pdfLink === 'string') return record.pdfLink;
+  return findTopicLink(Object.values(record));
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  token = await signIn(PHONE);
+  const link = findTopicLink(await apiGet(`/learn/subject/${SUBJECT}/book/1`, token));
+  if (!link) throw new Error('the syllabus gave no link for topic ' + TOPIC);
+  pdfLink = link;
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const downloads = (log: LoggedRequest[]) => log.filter((r) => r.path === `/files/topics/${TOPIC}.pdf`);
+const posted = (log: LoggedRequest[], path: string) =>
+  log.filter((r) => r.method === 'POST' && r.path === '/api/v1' + path).map((r) => r.body);
+
+async function waitForLog(check: (log: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
+  for (let i = 0; i < 100; i++) {
+    const log = await devServer.requests();
+    if (check(log)) return log;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return devServer.requests();
+}
+
+// Documents open over whatever route shows: the hook needs only the app's store.
+const appStarted = (page: Page) =>
+  page.locator('[data-testid^="placeholder-"]').first().waitFor({ timeout: 30000 });
+
+async function openTopic(page: Page) {
+  await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
+  await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
+}
+
+/** Scrolls page `n` (1-based) to the middle of the viewer, then closes it. */
+async function closeOnPage(page: Page, n: number) {
+  await page.evaluate((testId) => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    if (element) element.scrollIntoView({ block: 'center' });
+  }, `pdf-page-${n}`);
+  await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of 8`).waitFor();
+  await page.getByTestId('pdf-viewer-close').click();
+  await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+}
+
+const queued = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') ?? '[]'));
+
+describe('documents in the browser', () => {
+  it('downloads once, reports the reading, opens offline from its stored file and queues the progress', async () => {
+    const { page, problems, context } = await openApp(
+      browser,
+      '/',
+      sessionStorage(token, PHONE, { id: 11, type: 2 }),
+    );
+    await appStarted(page);
+
+    // First open: one download, the PDF drawn; closing on page 3 posts page 3 and logs 3 and 4.
+    await openTopic(page);
+    expect(await page.getByTestId('pdf-page-indicator').textContent()).toBe('Page 1 of 8');
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, 'topic-first-page.png') });
+    await closeOnPage(page, 3);
+    let log = await waitForLog(
+      (l) =>
+        posted(l, '/users/update-user-progress').length === 1 &&
+        posted(l, '/users/store-user-log').length === 2,
+    );
+    expect(downloads(log)).toHaveLength(1);
+    // The download carries no session header: the signed link is all it needs.
+    expect(downloads(log)[0].headers.authorization).toBeUndefined();
+    expect(posted(log, '/users/update-user-progress')).toEqual([
+      { topic_id: TOPIC, last_page_read: 3, subject_id: SUBJECT },
+    ]);
+    expect(posted(log, '/users/store-user-log').map((b) => (b as { status: number }).status)).toEqual([3, 4]);
+
+    // Second open: nothing downloaded.
+    await openTopic(page);
+    await closeOnPage(page, 1);
+    log = await waitForLog((l) => posted(l, '/users/update-user-progress').length === 2);
+    expect(downloads(log)).toHaveLength(1);
+
+    // After a reload, offline: the stored file opens and the closing queues the progress.
+    await page.reload();
+    await appStarted(page);
+    await context.setOffline(true);
+    await openTopic(page);
+    await closeOnPage(page, 2);
+    await page.waitForFunction(() =>
+      (window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') ?? '').includes('"topicId"'),
+    );
+    expect(await queued(page)).toEqual([
+      { topicId: TOPIC, lastPageRead: 2, subjectId: SUBJECT, phoneNumber: PHONE },
+    ]);
+    log = await devServer.requests();
+    expect(downloads(log)).toHaveLength(1);
+    expect(posted(log, '/users/update-user-progress')).toHaveLength(2);
+
+    // Back online, the next usage log sent online replays the queue.
+    await context.setOffline(false);
+    await openTopic(page);
+    log = await waitForLog((l) => posted(l, '/users/update-user-progress').length === 3);
+    expect(posted(log, '/users/update-user-progress')[2]).toEqual({
+      topic_id: TOPIC,
+      last_page_read: 2,
+      subject_id: SUBJECT,
+    });
+    await page.waitForFunction(() => window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') === '[]');
+    await page.getByTestId('pdf-viewer-close').click();
+
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
