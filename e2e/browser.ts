@@ -36,10 +36,7 @@ export interface AppPage {
   problems: string[];
 }
 
-/**
- * Opens the app at `path`. `storage` is written into localStorage before any
- * script of the app runs, on every load of the page (reloads included).
- */
+/** Opens the app; `storage` is put into localStorage before the app's scripts run, on every load. */
 export async function openApp(
   browser: Browser,
   path = '/',
@@ -47,8 +44,11 @@ export async function openApp(
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   if (storage) {
-    await context.addInitScript((values: Record<string, string>) => {
-      Object.keys(values).forEach((key) => window.localStorage.setItem(key, values[key]));
+    // Written as plain ES5: it runs in the page untransformed.
+    await context.addInitScript(function (entries: Record<string, string>) {
+      Object.keys(entries).forEach(function (key) {
+        window.localStorage.setItem(key, entries[key]);
+      });
     }, storage);
   }
   const page = await context.newPage();

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { callDevHook, launchBrowser, openApp } from './browser';
-import { apiGet, devServer, PUPILS, sessionStorage, signIn, type LoggedRequest } from './devServer';
+import { devServer, PUPILS, type LoggedRequest } from './devServer';
+import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
 // Topic 4 ("Acceleration", 8 pages) of the pupil's own book "Physics Part I" (subject 1, book 1).
 const TOPIC = 4;
@@ -15,7 +16,7 @@ const PHONE = PUPILS.oneOrganisation;
 const SHOTS = join(__dirname, 'artifacts', 'documents');
 
 let browser: Browser;
-let token: string;
+let pupil: SignedInPupil;
 let pdfLink: string;
 
 function findTopicLink(value: unknown): string | null {
@@ -34,8 +35,8 @@ function findTopicLink(value: unknown): string | null {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  token = await signIn(PHONE);
-  const link = findTopicLink(await apiGet(`/learn/subject/${SUBJECT}/book/1`, token));
+  pupil = await signInPupil(PHONE);
+  const link = findTopicLink(await pupilApi(pupil, `/learn/subject/${SUBJECT}/book/1`));
   if (!link) throw new Error('the syllabus gave no link for topic ' + TOPIC);
   pdfLink = link;
 });
@@ -47,6 +48,11 @@ afterAll(async () => {
 const downloads = (log: LoggedRequest[]) => log.filter((r) => r.path === `/files/topics/${TOPIC}.pdf`);
 const posted = (log: LoggedRequest[], path: string) =>
   log.filter((r) => r.method === 'POST' && r.path === '/api/v1' + path).map((r) => r.body);
+// The shell sends user-in and user-out logs of its own; the viewer's are 3 and 4.
+const documentLogs = (log: LoggedRequest[]) =>
+  posted(log, '/users/store-user-log')
+    .map((b) => (b as { status: number }).status)
+    .filter((status) => status === 3 || status === 4);
 
 async function waitForLog(check: (log: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
   for (let i = 0; i < 100; i++) {
@@ -57,9 +63,12 @@ async function waitForLog(check: (log: LoggedRequest[]) => boolean): Promise<Log
   return devServer.requests();
 }
 
-// Documents open over whatever route shows: the hook needs only the app's store.
-const appStarted = (page: Page) =>
-  page.locator('[data-testid^="placeholder-"]').first().waitFor({ timeout: 30000 });
+/** The signed-in shell where the sign-in stack stood (documents open over any route). */
+async function appStarted(page: Page) {
+  await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
+  await callDevHook(page, 'replace', 'User');
+  await page.getByTestId('placeholder-LearnSubjectScreen').waitFor({ timeout: 30000 });
+}
 
 async function openTopic(page: Page) {
   await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
@@ -82,11 +91,11 @@ const queued = (page: Page) =>
 
 describe('documents in the browser', () => {
   it('downloads once, reports the reading, opens offline from its stored file and queues the progress', async () => {
-    const { page, problems, context } = await openApp(
-      browser,
-      '/',
-      sessionStorage(token, PHONE, { id: 11, type: 2 }),
-    );
+    const { page, problems, context } = await openApp(browser, '/', {
+      ...pupil.storage,
+      COOKIE_FIRST_TIME_USER: '0',
+      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
+    });
     await appStarted(page);
 
     // First open: one download, the PDF drawn; closing on page 3 posts page 3 and logs 3 and 4.
@@ -96,9 +105,7 @@ describe('documents in the browser', () => {
     await page.screenshot({ path: join(SHOTS, 'topic-first-page.png') });
     await closeOnPage(page, 3);
     let log = await waitForLog(
-      (l) =>
-        posted(l, '/users/update-user-progress').length === 1 &&
-        posted(l, '/users/store-user-log').length === 2,
+      (l) => posted(l, '/users/update-user-progress').length === 1 && documentLogs(l).length === 2,
     );
     expect(downloads(log)).toHaveLength(1);
     // The download carries no session header: the signed link is all it needs.
@@ -106,7 +113,7 @@ describe('documents in the browser', () => {
     expect(posted(log, '/users/update-user-progress')).toEqual([
       { topic_id: TOPIC, last_page_read: 3, subject_id: SUBJECT },
     ]);
-    expect(posted(log, '/users/store-user-log').map((b) => (b as { status: number }).status)).toEqual([3, 4]);
+    expect(documentLogs(log)).toEqual([3, 4]);
 
     // Second open: nothing downloaded.
     await openTopic(page);
@@ -130,9 +137,8 @@ describe('documents in the browser', () => {
     expect(downloads(log)).toHaveLength(1);
     expect(posted(log, '/users/update-user-progress')).toHaveLength(2);
 
-    // Back online, the next usage log sent online replays the queue.
+    // Back online, the shell replays the queue.
     await context.setOffline(false);
-    await openTopic(page);
     log = await waitForLog((l) => posted(l, '/users/update-user-progress').length === 3);
     expect(posted(log, '/users/update-user-progress')[2]).toEqual({
       topic_id: TOPIC,
@@ -140,7 +146,6 @@ describe('documents in the browser', () => {
       subject_id: SUBJECT,
     });
     await page.waitForFunction(() => window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') === '[]');
-    await page.getByTestId('pdf-viewer-close').click();
 
     expect(problems).toEqual([]);
     await context.close();

@@ -52,7 +52,7 @@ const routes: Case[] = [
     'Purchase completed',
     'Items purchased have been added in their respective sections.',
     'Go to Home',
-    'placeholder-User',
+    'placeholder-LearnSubjectScreen',
   ],
   [
     'ErrorScreens',
@@ -60,7 +60,7 @@ const routes: Case[] = [
     'Purchase failed',
     'There was some problem at our end. Please try again later.',
     'Go back to subscription',
-    'placeholder-User',
+    'placeholder-SubscriptionProductScreen',
   ],
   [
     'ErrorScreens',

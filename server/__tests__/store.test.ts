@@ -258,3 +258,97 @@ describe('order history', () => {
     ]);
   });
 });
+
+describe('what the hash route issued binds the payment', () => {
+  const topicsOf = async (bookId: number) => {
+    const reply = await server.call('GET', `/api/v1/learn/subject/1/book/${bookId}`, { token });
+    expect(reply.status).toBe(200);
+    const record = reply.body.data[0];
+    const topics = record.units.flatMap((u: { chapters: { topics: unknown[] }[] }) =>
+      u.chapters.flatMap((c) => c.topics),
+    ) as { id: number; pdfLink: string | null }[];
+    return { isPurchased: record.isPurchased as boolean, topics };
+  };
+
+  it('confirming unlocks the book record and every topic link', async () => {
+    const before = await topicsOf(2);
+    expect(before.isPurchased).toBe(false);
+    const locked = before.topics.filter((t) => t.pdfLink === null).map((t) => t.id);
+    expect(locked.length).toBeGreaterThan(0);
+
+    const cartId = (await cart([2], 450, 0)).body.data.id as number;
+    const h = await hash(450);
+    expect((await server.call('POST', '/gateway/pay', { body: payOptions(450, h) })).status).toBe(200);
+    expect((await checkout(cartId, h.transaction_id, 450)).status).toBe(200);
+
+    const after = await topicsOf(2);
+    expect(after.isPurchased).toBe(true);
+    expect(after.topics.every((t) => typeof t.pdfLink === 'string')).toBe(true);
+    const opened = after.topics.find((t) => t.id === locked[0])!;
+    const download = await fetch(opened.pdfLink!);
+    expect(download.status).toBe(200);
+    expect((await download.arrayBuffer()).byteLength).toBeGreaterThan(0);
+
+    const orders = await server.call('GET', '/api/v1/marketplace/previous-orders/', { token });
+    expect(orders.body.data[0]).toEqual(
+      expect.objectContaining({ id: cartId, payment_status: 1, total_price: 450 }),
+    );
+  });
+
+  it('a transaction counts for its own pupil and amount only', async () => {
+    const h = await hash(450);
+    await server.call('POST', '/gateway/pay', { body: payOptions(450, h) });
+
+    // Another pupil's cart of the same amount cannot use it.
+    const other = await server.signIn('9000000002', 1);
+    const theirCart = await server.call('POST', '/api/v1/marketplace/cart', {
+      token: other,
+      body: { products: [2], total_price: 450, total_discount: 0 },
+    });
+    expect(theirCart.status).toBe(200);
+    const theirs = await server.call(
+      'POST',
+      `/api/v1/marketplace/cart/${theirCart.body.data.id as number}/checkout`,
+      { token: other, body: { transaction_id: h.transaction_id, product_info: 'BOOKS', total_price: 450 } },
+    );
+    expect(theirs.status).toBe(400);
+
+    // A paid transaction of 450 does not pay a cart of 50, whatever total is claimed.
+    const small = (await cart([3], 50, 0)).body.data.id as number;
+    expect((await checkout(small, h.transaction_id, 50)).status).toBe(400);
+    expect((await checkout(small, h.transaction_id, 450)).status).toBe(400);
+    // ... and a transaction of 0 does not confirm a cart that costs something.
+    const free = await hash(0);
+    expect((await checkout(small, free.transaction_id, 0)).status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown transaction', { txnId: 'TXN0000' }],
+    ['another merchant', { merchantId: 'other-merchant' }],
+    ['another key', { key: 'other-key' }],
+    ['another name than the hash was made for', { firstName: 'Someone Else' }],
+    ['another product', { productName: 'PACKS' }],
+  ])('the gateway refuses %s and leaves the transaction payable', async (_case, change) => {
+    const h = await hash(450);
+    const refused = await server.call('POST', '/gateway/pay', { body: { ...payOptions(450, h), ...change } });
+    expect(refused.status).toBe(400);
+    expect(refused.body.status).toBe('failure');
+    expect((await server.call('POST', '/gateway/pay', { body: payOptions(450, h) })).status).toBe(200);
+  });
+
+  it('a cancelled payment cannot be paid or confirmed later', async () => {
+    const cartId = (await cart([2], 450, 0)).body.data.id as number;
+    const h = await hash(450);
+    expect((await server.call('POST', '/gateway/cancel', { body: payOptions(450, h) })).status).toBe(200);
+    expect((await server.call('POST', '/gateway/pay', { body: payOptions(450, h) })).status).toBe(400);
+    expect((await checkout(cartId, h.transaction_id, 450)).status).toBe(402);
+  });
+
+  it('a confirmed cart shows its books as owned and refuses them in a new cart', async () => {
+    const cartId = (await cart([3], 50, 0)).body.data.id as number;
+    const h = await hash(50);
+    await server.call('POST', '/gateway/pay', { body: payOptions(50, h) });
+    expect((await checkout(cartId, h.transaction_id, 50)).status).toBe(200);
+    expect((await cart([3], 50, 0)).status).toBe(400);
+  });
+});

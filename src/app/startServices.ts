@@ -1,11 +1,9 @@
 import { database } from '@/database/database';
 import { crashReporter } from '@/platform/crashReporter';
-import { DEV_HOOKS_ENABLED } from '@/platform/devHooks';
 import { CRASH_REPORT_DSN } from '@/services/constants';
 import { resetPersonalSlicesOnSessionEnd } from '@/store/sessionReset';
 import { stateStore } from '@/store/stateStore';
 
-import { registerDocumentDevHooks } from './documentDevHooks';
 import { checkForPermissions } from './pushToken';
 import { subscribeToViewerExceptions } from './viewerExceptionReport';
 
@@ -24,7 +22,11 @@ export function startServices(): () => void {
   }
   const viewerExceptions = subscribeToViewerExceptions();
   const stopSlicesReset = resetPersonalSlicesOnSessionEnd(stateStore.dispatch);
-  if (DEV_HOOKS_ENABLED) registerDocumentDevHooks(stateStore.dispatch);
+  // Development builds only; written out here so a production build drops the chunk.
+  if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
+    void import('@/store/subscription/storeDevHook').then((m) => m.registerStoreDevHook(stateStore));
+    void import('./documentDevHooks').then((m) => m.registerDocumentDevHooks(stateStore.dispatch));
+  }
   return () => {
     viewerExceptions.remove();
     stopSlicesReset();

@@ -55,7 +55,8 @@ describe('RootNavigator', () => {
     renderRoot();
     await screen.findByTestId('placeholder-Login');
     act(() => NavigationService.replace('User'));
-    expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
+    // The shell's code loads on first use: the first entry takes a while.
+    expect(await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 })).toBeTruthy();
     act(() => NavigationService.replace('Auth', { screen: 'Login' }));
     expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;

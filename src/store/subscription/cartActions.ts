@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { couponDiscount } from '@/services/money';
+import { couponBase, couponDiscount } from '@/services/money';
 import { IS_PROD } from '@/services/constants';
 import { startPayment } from '@/platform/payment';
 import { getFirstErrorFromResponse } from '@/services/responseUtils';
@@ -10,9 +10,11 @@ import { buildPaymentOptions, type Coupon } from '@/services/subscriptionRecords
 
 import { validate } from '@/services/validation';
 
+import type { RootState } from '../rootReducer';
+import { getItemTotalDiscountedPrice, getItemTotalPrice } from './cartHelpers';
 import { CART_COUPON_CODE_FIELD_RULES, CART_COUPON_CODE_FIELD_TITLE } from './couponConstants';
 import * as types from './subscriptionActionTypes';
-import type { CouponError, SubscriptionErrors } from './subscriptionState';
+import type { CouponError, SubscriptionErrors, SubscriptionState } from './subscriptionState';
 
 export function changeCouponCodeAction(dispatch: Dispatch, couponCode: string): void {
   dispatch({ type: types.CART_CHANGE_COUPON_CODE_ACTION, couponCode });
@@ -92,14 +94,22 @@ function toCouponError(value: unknown): CouponError {
   return '';
 }
 
+const cartBase = (slice: SubscriptionState): number =>
+  couponBase(getItemTotalPrice(slice), getItemTotalDiscountedPrice(slice));
+
 /** Looks the code up and holds, applies or refuses the coupon for the base at the answer's arrival. */
 export const applyCouponCodeAction =
-  (couponCode: string, base: number) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  (couponCode: string, pressedBase: number) =>
+  async (dispatch: Dispatch, getState?: () => RootState): Promise<void> => {
+    const booksAtPress = getState?.().subscriptionReducer.cart.books;
     changeLoaderAction(dispatch, true);
     try {
       updateErrorsAction(dispatch, { couponCode: validateCouponCode(couponCode) });
       const result = await applyCoupon(couponCode);
+      // A cart changed during the look-up is judged as it is now: the press's
+      // base would grant a discount the cart no longer has room for.
+      const now = getState?.().subscriptionReducer;
+      const base = now && now.cart.books !== booksAtPress ? cartBase(now) : pressedBase;
       switch (result.status) {
         case 200: {
           const coupon = result.data ?? {};

@@ -33,7 +33,8 @@ async function openStatusScreen(screenName: string, from: 'Auth' | 'User' = 'Aut
   await screen.findByTestId('placeholder-Login');
   if (from === 'User') {
     act(() => NavigationService.replace('User'));
-    await screen.findByTestId('placeholder-User');
+    // The shell's code loads on first use: the first entry takes a while.
+    await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 });
   }
   const before = rootRoutes();
   act(() => NavigationService.navigate('ErrorScreens', { screen: screenName }));
@@ -75,7 +76,7 @@ describe('status screens of ErrorScreens', () => {
     expectTexts('Items purchased have been added in their respective sections.');
     expect(screen.getByTestId('purchase-success-animation').props.style).toMatchObject({ height: hp(35) });
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
-    expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-LearnSubjectScreen')).toBeTruthy();
     const after = rootRoutes();
     expect(after).toHaveLength(1);
     expect(after[0]).toMatchObject({ name: 'User', params: undefined });
@@ -87,7 +88,7 @@ describe('status screens of ErrorScreens', () => {
     expect(await screen.findByText('Purchase failed')).toBeTruthy();
     expectTexts('There was some problem at our end. Please try again later.');
     fireEvent.press(screen.getByRole('button', { name: 'Go back to subscription' }));
-    expect(await screen.findByTestId('placeholder-User')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-SubscriptionProductScreen')).toBeTruthy();
     expect(rootRoutes()).toEqual([
       expect.objectContaining({ name: 'User', params: { screen: 'SubscriptionScreen' } }),
     ]);

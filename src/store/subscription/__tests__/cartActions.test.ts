@@ -9,6 +9,7 @@ import { book } from '@test/storeFixtures';
 
 import { createAppStore } from '../../stateStore';
 import { applyCouponCodeAction, checkoutProcessAction } from '../cartActions';
+import { getCartOverallPrice } from '../cartHelpers';
 import { addBookToCartAction, removeBookFromCartAction } from '../cartItemActions';
 
 const server = new MockAdapter(authorizedApiClient);
@@ -111,6 +112,48 @@ describe('applyCouponCodeAction', () => {
       state.errors.couponCode,
       state.couponDiscountedPrice,
     ]).toEqual(['', null, false, '', 0]);
+  });
+});
+
+describe('a cart that changes during the coupon look-up', () => {
+  it.each([
+    // coupon, what the cart of book 2 alone (300) gets
+    ['flat 500', { discount_val: 500, minimum_cart_value: 0 }, { applied: true, discount: 300, error: '' }],
+    [
+      'minimum 500',
+      { discount_val: 40, minimum_cart_value: 500 },
+      { applied: false, discount: 0, error: 'Coupon only valid on purchase of on or above 500' },
+    ],
+  ])('%s is judged on the cart at the answer', async (_name, terms, expected) => {
+    const store = createAppStore();
+    addBookToCartAction(store.dispatch, book(1, 500, 400));
+    addBookToCartAction(store.dispatch, book(2, 300));
+    let answer: () => void = () => undefined;
+    server.onGet('/marketplace/coupon?coupon_code=BIG').reply(
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve([
+              200,
+              { data: { id: 9, coupon_code: 'BIG', is_percentage: 0, upper_limit: 0, ...terms } },
+            ]);
+        }),
+    );
+
+    const applying = store.dispatch(applyCouponCodeAction('BIG', 700));
+    await flush();
+    removeBookFromCartAction(store.dispatch, book(1, 500, 400));
+    answer();
+    await applying;
+
+    const state = slice(store);
+    expect([state.couponApplied, state.couponDiscountedPrice, state.errors.couponCode]).toEqual([
+      expected.applied,
+      expected.discount,
+      expected.error,
+    ]);
+    expect(getCartOverallPrice(state)).toBe(300 - expected.discount);
+    expect(state.coupon).toMatchObject({ id: 9 });
   });
 });
 

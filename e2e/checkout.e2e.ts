@@ -1,0 +1,209 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { callDevHook, launchBrowser, openApp, type AppPage } from './browser';
+import { devServer, PUPILS, type LoggedRequest } from './devServer';
+import { pupilApi, signInPupil, type SignedInPupil } from './session';
+
+// The store screens do not exist yet: the store's actions are driven through
+// the development-only hook "storeAction", which does what the cart screen's
+// presses do. Seed: book 2 costs 450, book 3 costs 50 (both Physics, subject 1).
+
+interface StoreSummary {
+  cart: number[];
+  couponApplied: boolean;
+  couponDiscountedPrice: number;
+  cartOverallPrice: number;
+  showLoader: boolean;
+  routes: string[];
+}
+
+let browser: Browser;
+let pupil: SignedInPupil;
+let app: AppPage | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer.reset();
+  pupil = await signInPupil(PUPILS.oneOrganisation);
+});
+afterEach(async () => {
+  await app?.context.close();
+  app = null;
+});
+
+async function openStore(): Promise<Page> {
+  app = await openApp(browser, '/', pupil.storage);
+  await app.page.waitForFunction(
+    () => !!(window as unknown as { __zarvoDev?: Record<string, unknown> }).__zarvoDev?.storeAction,
+    undefined,
+    { timeout: 30000 },
+  );
+  return app.page;
+}
+
+const store = (page: Page, action: string, ...args: unknown[]) =>
+  callDevHook(page, 'storeAction', action, ...args) as Promise<StoreSummary>;
+
+const checkout = (page: Page) => store(page, 'checkout', pupil.name, pupil.phone);
+
+/** The store's and the gateway's requests since the reset, as "METHOD path". */
+async function paymentLog(): Promise<LoggedRequest[]> {
+  const log = await devServer.requests();
+  return log.filter(
+    (r) =>
+      r.method === 'POST' && (r.path.startsWith('/api/v1/marketplace/') || r.path.startsWith('/gateway/')),
+  );
+}
+const pathsOf = (log: LoggedRequest[]) => log.map((r) => r.path);
+
+const paymentDialog = (page: Page) => page.getByLabel('Payment', { exact: true });
+
+describe('checkout in the browser', () => {
+  it('pays through the gateway, confirms once with one amount and unlocks the book', async () => {
+    const page = await openStore();
+    await store(page, 'addBook', 1, 2);
+    await store(page, 'addBook', 1, 3);
+    const held = await store(page, 'applyCoupon', 'FLAT100');
+    expect(held).toEqual(
+      expect.objectContaining({ cart: [2, 3], couponApplied: true, cartOverallPrice: 400 }),
+    );
+
+    const started = await checkout(page);
+    // The cart is cleared and the loader gone while the gateway is up.
+    expect(started).toEqual(expect.objectContaining({ cart: [], showLoader: false, routes: [] }));
+    await paymentDialog(page).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Purchase completed', { exact: true }).waitFor({ timeout: 15000 });
+
+    const log = await paymentLog();
+    expect(pathsOf(log)).toEqual([
+      '/api/v1/marketplace/cart',
+      '/api/v1/marketplace/generate-hash',
+      '/gateway/pay',
+      expect.stringMatching(/^\/api\/v1\/marketplace\/cart\/\d+\/checkout$/),
+    ]);
+    const [cart, hash, pay, confirm] = log.map((r) => r.body as Record<string, unknown>);
+    expect(cart).toEqual({
+      coupon_id: 1,
+      products: [2, 3],
+      total_price: 400,
+      total_discount: 100,
+      standard_metadata_id: 11,
+    });
+    expect(hash).toEqual({ key: 'merchant-key', product_info: 'BOOKS', amount: 400 });
+    expect(pay).toEqual(expect.objectContaining({ amount: 400, txnId: expect.any(String) }));
+    expect(confirm).toEqual({ transaction_id: pay.txnId, product_info: 'BOOKS', total_price: 400 });
+    expect((await store(page, 'state')).routes).toEqual(['PaymentSuccessScreen', 'pop']);
+
+    await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
+    await page.getByText('Purchase completed', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor({ timeout: 15000 });
+
+    // The syllabus of the bought book: every topic carries its document link now.
+    type Topic = { pdfLink: string | null };
+    const [record] = await pupilApi<{ isPurchased: boolean; units: { chapters: { topics: Topic[] }[] }[] }[]>(
+      pupil,
+      '/learn/subject/1/book/2',
+    );
+    expect(record.isPurchased).toBe(true);
+    const topics = record.units.flatMap((u) => u.chapters.flatMap((c) => c.topics));
+    expect(topics.length).toBeGreaterThan(0);
+    expect(topics.every((t) => typeof t.pdfLink === 'string')).toBe(true);
+    expect(app!.problems).toEqual([]);
+  });
+
+  // The browser itself logs a failed load: the gateway's 402 for a declined
+  // payment, and the aborted request of an unreachable gateway.
+  type FailureCase = [string, 'success' | 'failure' | 'unreachable', string, string[], RegExp | null];
+  it.each<FailureCase>([
+    ['the gateway declines', 'failure', 'Pay', ['/gateway/pay'], /Failed to load resource: .* status of 402/],
+    ['the gateway is unreachable', 'unreachable', 'Pay', [], /Failed to load resource: net::ERR_FAILED/],
+    ['the payer cancels', 'success', 'Cancel', ['/gateway/cancel'], null],
+    ['the payer closes the dialog', 'success', 'Close', ['/gateway/cancel'], null],
+  ])('%s: "Purchase failed" and no confirmation', async (_case, outcome, button, gatewayPaths, logged) => {
+    if (outcome !== 'unreachable') await devServer.gateway(outcome);
+    const page = await openStore();
+    if (outcome === 'unreachable') await page.route('**/gateway/pay', (route) => route.abort());
+    await store(page, 'addBook', 1, 2);
+    await checkout(page);
+    await paymentDialog(page).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.getByText('Purchase failed', { exact: true }).waitFor({ timeout: 15000 });
+    await paymentDialog(page).waitFor({ state: 'detached' });
+
+    expect(pathsOf(await paymentLog())).toEqual([
+      '/api/v1/marketplace/cart',
+      '/api/v1/marketplace/generate-hash',
+      ...gatewayPaths,
+    ]);
+    expect(await store(page, 'state')).toEqual(
+      expect.objectContaining({ cart: [], showLoader: false, routes: ['pop', 'PaymentFailedScreen'] }),
+    );
+    const [record] = await pupilApi<{ isPurchased: boolean }[]>(pupil, '/learn/subject/1/book/2');
+    expect(record.isPurchased).toBe(false);
+    expect(app!.problems.filter((p) => !(logged && logged.test(p)))).toEqual([]);
+  });
+
+  it('a flat coupon covering the total confirms at 0 without the dialog', async () => {
+    const page = await openStore();
+    await store(page, 'addBook', 1, 3);
+    const held = await store(page, 'applyCoupon', 'FREE300');
+    expect(held).toEqual(expect.objectContaining({ couponDiscountedPrice: 50, cartOverallPrice: 0 }));
+    await checkout(page);
+    await page.getByText('Purchase completed', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await paymentDialog(page).count()).toBe(0);
+
+    const log = await paymentLog();
+    expect(pathsOf(log)).toEqual([
+      '/api/v1/marketplace/cart',
+      '/api/v1/marketplace/generate-hash',
+      expect.stringMatching(/^\/api\/v1\/marketplace\/cart\/\d+\/checkout$/),
+    ]);
+    const amounts = log.map((r) => r.body as { total_price?: number; amount?: number });
+    expect(amounts.map((b) => b.total_price ?? b.amount)).toEqual([0, 0, 0]);
+    expect(app!.problems).toEqual([]);
+  });
+
+  it('a cart answered 500 takes the failure route and asks for no hash', async () => {
+    await devServer.fail({ method: 'POST', path: '/api/v1/marketplace/cart', status: 500 });
+    const page = await openStore();
+    await store(page, 'addBook', 1, 2);
+    const after = await checkout(page);
+    expect(after).toEqual(
+      expect.objectContaining({ cart: [], showLoader: false, routes: ['pop', 'PaymentFailedScreen'] }),
+    );
+    await page.getByText('Purchase failed', { exact: true }).waitFor({ timeout: 15000 });
+    expect(pathsOf(await paymentLog())).toEqual(['/api/v1/marketplace/cart']);
+    expect(app!.problems.filter((p) => !/status of 500/.test(p))).toEqual([]);
+  });
+
+  it('stores no cart in the browser: a reload starts with an empty one', async () => {
+    const page = await openStore();
+    const filled = await store(page, 'addBook', 1, 2);
+    expect(filled.cart).toEqual([2]);
+    const kept = await page.evaluate(() => {
+      const all: string[] = [];
+      [window.localStorage, window.sessionStorage].forEach(function (storage) {
+        for (let i = 0; i < storage.length; i += 1) {
+          const key = storage.key(i) as string;
+          all.push(key + '=' + storage.getItem(key));
+        }
+      });
+      return all.join('\n');
+    });
+    expect(kept).not.toMatch(/Physics Part II|cart/i);
+
+    await page.reload();
+    await page.waitForFunction(
+      () => !!(window as unknown as { __zarvoDev?: Record<string, unknown> }).__zarvoDev?.storeAction,
+      undefined,
+      { timeout: 30000 },
+    );
+    expect((await store(page, 'state')).cart).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect, type ComponentType } from 'react';
+
+import { BackHeaderComponent } from '@/components/BackHeaderComponent';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+import { AboutUsScreen, type InfoScreenProps } from './AboutUsScreen';
+import { FAQScreen } from './FAQScreen';
+import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+import { TermsAndConditionsNav } from './TermsAndConditionsNav';
+
+const Stack = createNativeStackNavigator();
+
+/** A drawer route's stack of one screen under the back header. */
+function oneScreenStack(route: string, screen: ComponentType<InfoScreenProps>, displayName: string) {
+  function OneScreenStack() {
+    return (
+      <Stack.Navigator screenOptions={{ header: (props) => <BackHeaderComponent {...props} /> }}>
+        <Stack.Screen name={route} component={screen as never} />
+      </Stack.Navigator>
+    );
+  }
+  OneScreenStack.displayName = displayName;
+  return OneScreenStack;
+}
+
+/** Holds the profile's route until the profile screen lands. */
+export function ProfilePlaceholderScreen({ navigation }: InfoScreenProps) {
+  useLayoutEffect(() => navigation.setOptions({ title: 'Profile' }), [navigation]);
+  return <PlaceholderScreen title="Profile" />;
+}
+
+export const AboutUsStack = oneScreenStack('AboutUsScreen', AboutUsScreen, 'AboutUsStack');
+export const FAQStack = oneScreenStack('FAQScreen', FAQScreen, 'FAQStack');
+export const PrivacyPolicyStack = oneScreenStack(
+  'PrivacyPolicyScreen',
+  PrivacyPolicyScreen,
+  'PrivacyPolicyStack',
+);
+export const TermsAndConditionsStack = oneScreenStack(
+  'TermsAndConditionsScreen',
+  TermsAndConditionsNav,
+  'TermsAndConditionsStack',
+);
+export const ProfileScreenStack = oneScreenStack(
+  'ProfileScreen',
+  ProfilePlaceholderScreen,
+  'ProfileScreenStack',
+);
