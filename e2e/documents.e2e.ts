@@ -150,4 +150,33 @@ describe('documents in the browser', () => {
     expect(problems).toEqual([]);
     await context.close();
   });
+
+  it('a resource opens in the viewer and sends no progress and no logs of its own', async () => {
+    const cards = await pupilApi<{ cardData: { id: number; pdfLink: string } }[]>(
+      pupil,
+      `/learn/subject/${SUBJECT}/resources/card`,
+    );
+    const { id, pdfLink: link } = cards[0].cardData;
+    const { page, problems, context } = await openApp(browser, '/', {
+      ...pupil.storage,
+      COOKIE_FIRST_TIME_USER: '0',
+      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
+    });
+    await appStarted(page);
+    const before = await devServer.requests();
+
+    await callDevHook(page, 'openResource', id, link);
+    await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
+    await page.getByTestId('pdf-viewer-close').click();
+    await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+    // Nothing is expected: give a wrong log or post the time to arrive.
+    await page.waitForTimeout(500);
+
+    const log = (await devServer.requests()).slice(before.length);
+    expect(log.filter((r) => r.path === `/files/resources/${id}.pdf`)).toHaveLength(1);
+    expect(posted(log, '/users/update-user-progress')).toEqual([]);
+    expect(documentLogs(log)).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 });
