@@ -10,7 +10,7 @@ import type {
 
 export type * from './documentViewer.types';
 
-interface AndroidViewer {
+export interface AndroidViewer {
   openPdfTopic(
     path: string,
     topicId: number,
@@ -22,14 +22,40 @@ interface AndroidViewer {
   openPdf(path: string, name: string, phone: string, callback: () => void): void;
 }
 
-interface IOSViewer {
+export interface IOSViewer {
   openPdf(path: string): void;
+}
+
+function missing(): never {
+  throw new Error('The document viewer is not part of this build');
+}
+
+/** The hand-overs to the native viewer modules of one platform. */
+export function createNativeViewer(
+  os: string,
+  android: AndroidViewer | undefined,
+  ios: IOSViewer | undefined,
+) {
+  return {
+    /** Shows a topic's file; on Android the module reports "userLogsIn" and "userLogsOut". */
+    openTopicDocument({ path, topicId, subjectId, name, phone }: TopicDocument): void {
+      if (os === 'ios') return ios ? ios.openPdf(path) : missing();
+      if (!android) missing();
+      android.openPdfTopic(path, topicId, subjectId, name, phone, () => undefined);
+    },
+    /** Shows a resource's file; `onClose` runs when the reader closes it (never on iOS). */
+    openResourceDocument({ path, name, phone }: ResourceDocument, onClose: () => void): void {
+      if (os === 'ios') return ios ? ios.openPdf(path) : missing();
+      if (!android) missing();
+      android.openPdf(path, name, phone, onClose);
+    },
+  };
 }
 
 const android = NativeModules.RadaeeAndroidModule as AndroidViewer | undefined;
 const ios = NativeModules.RadaeeIOSModule as IOSViewer | undefined;
 
-// The Android viewer module emits these; iOS sends nothing, and a build
+// The Android viewer module emits the events; iOS sends nothing, and a build
 // without the module gets subscriptions that never fire.
 const emitter = android ? new NativeEventEmitter(android as never) : null;
 
@@ -44,22 +70,4 @@ export function addViewerListener(
   return emitter.addListener(event, (payload: ViewerEvent) => listener(payload ?? {}));
 }
 
-function missing(): never {
-  throw new Error('The document viewer is not part of this build');
-}
-
-/** Shows a topic's file; on Android the module reports "userLogsIn" and "userLogsOut". */
-export function openTopicDocument(document: TopicDocument): void {
-  const { path, topicId, subjectId, name, phone } = document;
-  if (Platform.OS === 'ios') return ios ? ios.openPdf(path) : missing();
-  if (!android) missing();
-  android.openPdfTopic(path, topicId, subjectId, name, phone, () => undefined);
-}
-
-/** Shows a resource's file; `onClose` runs when the reader closes it (never on iOS). */
-export function openResourceDocument(document: ResourceDocument, onClose: () => void): void {
-  const { path, name, phone } = document;
-  if (Platform.OS === 'ios') return ios ? ios.openPdf(path) : missing();
-  if (!android) missing();
-  android.openPdf(path, name, phone, onClose);
-}
+export const { openTopicDocument, openResourceDocument } = createNativeViewer(Platform.OS, android, ios);
