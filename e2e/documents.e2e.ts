@@ -75,14 +75,15 @@ async function openTopic(page: Page) {
   await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
 }
 
-/** Scrolls page `n` (1-based) to the middle of the viewer, then closes it. */
-async function closeOnPage(page: Page, n: number) {
+/** Scrolls page `n` (1-based) to the middle of the viewer, then closes it (Close, or Escape: back). */
+async function closeOnPage(page: Page, n: number, by: 'button' | 'escape' = 'button') {
   await page.evaluate((testId) => {
     const element = document.querySelector(`[data-testid="${testId}"]`);
     if (element) element.scrollIntoView({ block: 'center' });
   }, `pdf-page-${n}`);
   await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of 8`).waitFor();
-  await page.getByTestId('pdf-viewer-close').click();
+  if (by === 'escape') await page.keyboard.press('Escape');
+  else await page.getByTestId('pdf-viewer-close').click();
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
 }
 
@@ -115,11 +116,17 @@ describe('documents in the browser', () => {
     ]);
     expect(documentLogs(log)).toEqual([3, 4]);
 
-    // Second open: nothing downloaded.
+    // Second open: nothing downloaded; Escape closes it as the back button would.
     await openTopic(page);
-    await closeOnPage(page, 1);
+    await closeOnPage(page, 1, 'escape');
     log = await waitForLog((l) => posted(l, '/users/update-user-progress').length === 2);
     expect(downloads(log)).toHaveLength(1);
+    expect(posted(log, '/users/update-user-progress')[1]).toEqual({
+      topic_id: TOPIC,
+      last_page_read: 1,
+      subject_id: SUBJECT,
+    });
+    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor();
 
     // After a reload, offline: the stored file opens and the closing queues the progress.
     await page.reload();

@@ -29,6 +29,7 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
   const [near, setNear] = useState<ReadonlySet<number>>(new Set([0]));
   const scroller = useRef<HTMLDivElement | null>(null);
   const shown = useRef(false);
+  const pageRef = useRef(0);
   const closed = useRef(false);
 
   useEffect(() => {
@@ -73,6 +74,7 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
     const step = slotHeight + PAGE_GAP;
     const middle = element.scrollTop + element.clientHeight / 2;
     const index = Math.min(layout.pageCount - 1, Math.max(0, Math.floor(middle / step)));
+    pageRef.current = index;
     setPageInView(index);
     // The pages on screen and one screen above and below are drawn.
     const first = Math.max(0, Math.floor((element.scrollTop - element.clientHeight) / step));
@@ -106,11 +108,24 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
     [request],
   );
 
-  const close = () => {
+  const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    reportClosed(request, shown.current ? pageInView : null);
-  };
+    reportClosed(request, shown.current ? pageRef.current : null);
+  }, [request]);
+
+  // Escape is the browser's back button: it closes the viewer, as back does on a
+  // phone, and goes no further (the screen underneath must not go back too).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      close();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [close]);
 
   return (
     <div style={styles.backdrop} data-testid="pdf-viewer" role="dialog" aria-label="Document">
