@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/styles';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
 
 import { dismissAlert, subscribeAlerts, type PendingAlert } from './alerts.web';
 
