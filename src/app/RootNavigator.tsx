@@ -10,8 +10,8 @@ import { NavigationService } from '@/services/NavigationService';
 const Stack = createNativeStackNavigator();
 
 // Loaded on first use: neither is needed to draw the first route.
-const UserShell = lazyScreen(() => import('@/screens/user/UserShell').then((m) => m.UserShell));
-const ErrorScreens = lazyScreen(() => import('./ErrorScreens').then((m) => m.ErrorScreens));
+const UserShell = lazyScreen(() => import('./laterRoutes').then((m) => m.UserShell));
+const ErrorScreens = lazyScreen(() => import('./laterRoutes').then((m) => m.ErrorScreens));
 // Development builds only. The test stays written out here so that a
 // production build folds it to false and drops the import with its chunk.
 const StatusScreenGallery =

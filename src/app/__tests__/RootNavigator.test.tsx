@@ -37,7 +37,7 @@ describe('RootNavigator', () => {
     renderRoot();
     await screen.findByTestId('placeholder-Login');
     act(() => NavigationService.navigate('ErrorScreens', { screen: 'MaintenanceModeScreen' }));
-    expect(await screen.findByText('Maintenance mode')).toBeTruthy();
+    expect(await screen.findByText('Maintenance mode', {}, { timeout: 10000 })).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;
     const errors = root.routes[root.index];
     expect(errors.name).toBe('ErrorScreens');

@@ -1,0 +1,5 @@
+// Every route past the first one, as one lazily loaded chunk. Loaded one by
+// one, they would share their code (drawings, widgets) through the bundler's
+// common chunk, which the page downloads at start.
+export { UserShell } from '@/screens/user/UserShell';
+export { ErrorScreens } from './ErrorScreens';
