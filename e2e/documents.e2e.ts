@@ -186,4 +186,43 @@ describe('documents in the browser', () => {
     expect(problems).toEqual([]);
     await context.close();
   });
+
+  it('a stored file it cannot show: the viewer closes without a page, so no progress, only the closed log', async () => {
+    const { page, problems, context } = await openApp(browser, '/', {
+      ...pupil.storage,
+      COOKIE_FIRST_TIME_USER: '0',
+      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
+    });
+    await appStarted(page);
+    await openTopic(page);
+    await closeOnPage(page, 1);
+    await waitForLog((l) => documentLogs(l).filter((status) => status === 4).length >= 1);
+
+    // The stored copy goes bad: it still starts like a PDF, so only the viewer can tell.
+    await page.evaluate(
+      (path: string) =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open('document-files', 1);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const tx = request.result.transaction('files', 'readwrite');
+            tx.objectStore('files').put(new TextEncoder().encode('%PDF-1.4 not a document'), path);
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      `/documents/topics/${TOPIC}.pdf`,
+    );
+    const before = (await devServer.requests()).length;
+
+    await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
+    const log = await waitForLog((l) => documentLogs(l.slice(before)).includes(4));
+    await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+    const since = log.slice(before);
+    expect(downloads(since)).toEqual([]);
+    expect(posted(since, '/users/update-user-progress')).toEqual([]);
+    expect(documentLogs(since)).toEqual([4]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 });
