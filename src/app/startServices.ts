@@ -25,6 +25,7 @@ export function startServices(): () => void {
   // Development builds only; written out here so a production build drops the chunk.
   if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
     void import('@/store/subscription/storeDevHook').then((m) => m.registerStoreDevHook(stateStore));
+    void import('./documentDevHooks').then((m) => m.registerDocumentDevHooks(stateStore.dispatch));
   }
   return () => {
     viewerExceptions.remove();

@@ -2,6 +2,7 @@ import { openDatabase } from '@/platform/sqlite';
 import { getSelectedUserCourse } from '@/services/deviceStorage';
 
 import { createConnection } from './connection';
+import { DocumentRepository } from './documentRepository';
 import { createLocalStore } from './localStore';
 import { ServerResponseRepository } from './serverResponseRepository';
 import { databaseSettings } from './settings';
@@ -18,6 +19,7 @@ export const database = createConnection(() => openDatabase(databaseSettings));
 initializeTables(database);
 
 export const serverResponseRepository = new ServerResponseRepository(database);
+export const documentRepository = new DocumentRepository(database);
 
 export const { addToLocalStore, getFromLocalstore } = createLocalStore(
   serverResponseRepository,

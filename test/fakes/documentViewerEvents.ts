@@ -1,2 +1,2 @@
-// The web stand-in is already an in-memory emitter; tests drive it directly.
-export { addViewerListener, emitViewerEvent } from '@/platform/documentViewerEvents.web';
+// The events alias of the viewer fake (src/platform/documentViewerEvents re-exports the viewer's).
+export { addViewerListener, emitViewerEvent } from './documentViewer';

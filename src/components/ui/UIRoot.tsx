@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AlertHost } from '@/platform/alertHost';
+import { DocumentViewerHost } from '@/platform/documentViewerHost';
 import { PaymentHost } from '@/platform/paymentHost';
 import { startupStyles } from '@/styles/startupStyles';
 
@@ -17,6 +18,7 @@ export function UIRoot({ children }: { children: ReactNode }) {
       {children}
       <Toaster />
       <PaymentHost />
+      <DocumentViewerHost />
       <AlertHost />
     </View>
   );

@@ -1,0 +1,137 @@
+import { documentRepository } from '@/database/database';
+import { Document } from '@/database/document';
+import {
+  DOCUMENT_EXTENSION_PDF,
+  DOCUMENT_IV_PLACEHOLDER,
+  DOCUMENT_RESOURCE_DIRECTORY,
+  DOCUMENT_TOPIC_DIRECTORY,
+  DOCUMENT_TYPE_RESOURCE,
+  DOCUMENT_TYPE_TOPIC,
+} from '@/database/documentConstants';
+import { fileSystem } from '@/platform/fileSystem';
+
+import { isInternetAvailable } from './responseUtils';
+
+/** An open that cannot go on: a bad id, a failed download, a body that is not a PDF. */
+export class DocumentOpenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DocumentOpenError';
+  }
+}
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/**
+ * The id as it may become a file name: only a whole number, given as a
+ * number or as a text of digits. Anything else ("../55", "5/6", -1, 1.5)
+ * would name another file, or none.
+ */
+export function documentFileId(id: unknown): number | null {
+  const value = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+}
+
+function folderOf(type: number): string {
+  if (type === DOCUMENT_TYPE_TOPIC) return fileSystem.documentsDirectory + DOCUMENT_TOPIC_DIRECTORY;
+  if (type === DOCUMENT_TYPE_RESOURCE) return fileSystem.documentsDirectory + DOCUMENT_RESOURCE_DIRECTORY;
+  throw new DocumentOpenError('not a document type: ' + String(type));
+}
+
+function checkedId(modelId: unknown): number {
+  const id = documentFileId(modelId);
+  if (id === null) throw new DocumentOpenError('not a document id');
+  return id;
+}
+
+const isPdf = (head: Uint8Array): boolean =>
+  head.length === PDF_SIGNATURE.length && PDF_SIGNATURE.every((byte, i) => head[i] === byte);
+
+/**
+ * Downloads into a temporary file and moves it into place only when the
+ * answer is a 200 with a PDF body: a failed download never replaces the copy
+ * that is there.
+ */
+async function downloadInto(url: unknown, path: string): Promise<void> {
+  if (typeof url !== 'string' || url === '') throw new DocumentOpenError('no document link');
+  const temporary = path + '.download';
+  try {
+    let status: number;
+    try {
+      status = (await fileSystem.download(url, temporary)).status;
+    } catch {
+      throw new DocumentOpenError('the download got no reply');
+    }
+    if (status !== 200) throw new DocumentOpenError('the download answered ' + status);
+    if (!isPdf(await fileSystem.readStart(temporary, PDF_SIGNATURE.length)))
+      throw new DocumentOpenError('the download is not a PDF');
+    await fileSystem.moveFile(temporary, path);
+  } finally {
+    await fileSystem.deleteFile(temporary).catch(() => undefined);
+  }
+}
+
+async function addDocument(id: number, type: number, url: unknown, extension: string): Promise<Document> {
+  const folder = folderOf(type);
+  await fileSystem.makeDirectory(folder);
+  const path = folder + '/' + id + '.' + extension;
+  if (await fileSystem.fileExists(path)) {
+    const stored = await getDocumentFromLocalStore(id, type);
+    if (stored) return stored;
+  }
+  await downloadInto(url, path);
+  const document = new Document(id, type, path, '', DOCUMENT_IV_PLACEHOLDER);
+  await documentRepository.addOrUpdateDocument(document);
+  return document;
+}
+
+// Two adds of one document at once share one download and one row.
+const adding = new Map<string, Promise<Document>>();
+
+/**
+ * The document to open: the stored one when its file and row are there,
+ * else a fresh download (its row is written without waiting). Rejects with
+ * a DocumentOpenError when the id is not a whole number or the download fails.
+ */
+export function addDocumentToLocalStore(
+  modelId: unknown,
+  type: number,
+  url: unknown,
+  extension: string = DOCUMENT_EXTENSION_PDF,
+): Promise<Document> {
+  let id: number;
+  try {
+    id = checkedId(modelId);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const key = type + ':' + id;
+  const running = adding.get(key);
+  if (running) return running;
+  const added = addDocument(id, type, url, extension).finally(() => adding.delete(key));
+  adding.set(key, added);
+  return added;
+}
+
+/** The stored row of (modelId, type), or null; the file is not looked at. */
+export function getDocumentFromLocalStore(modelId: number, type: number): Promise<Document | null> {
+  return documentRepository.getDocument(modelId, type);
+}
+
+/**
+ * The path of the local copy to open: online the stored or downloaded file;
+ * offline the stored row's file, or null when there is no row or its file
+ * is gone (the viewer would be handed a missing file).
+ */
+export async function getLocalDocumentPath(
+  modelId: unknown,
+  type: number,
+  url: unknown,
+): Promise<string | null> {
+  if (await isInternetAvailable()) {
+    return (await addDocumentToLocalStore(modelId, type, url, DOCUMENT_EXTENSION_PDF)).path;
+  }
+  const stored = await getDocumentFromLocalStore(checkedId(modelId), type);
+  if (!stored) return null;
+  return (await fileSystem.fileExists(stored.path)) ? stored.path : null;
+}
