@@ -63,10 +63,8 @@ async function waitForLog(check: (log: LoggedRequest[]) => boolean): Promise<Log
   return devServer.requests();
 }
 
-/** The signed-in shell where the sign-in stack stood (documents open over any route). */
+/** The signed-in shell, which the start restores from the stored session (documents open over any route). */
 async function appStarted(page: Page) {
-  await page.getByTestId('placeholder-Login').waitFor({ timeout: 30000 });
-  await callDevHook(page, 'replace', 'User');
   await page.getByTestId('placeholder-LearnSubjectScreen').waitFor({ timeout: 30000 });
 }
 
