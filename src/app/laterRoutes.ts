@@ -3,3 +3,4 @@
 // common chunk, which the page downloads at start.
 export { UserShell } from '@/screens/user/UserShell';
 export { ErrorScreens } from './ErrorScreens';
+export { UpdateAppModalContainer } from '@/components/updateApp/UpdateAppModalContainer';

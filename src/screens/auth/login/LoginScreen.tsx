@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,6 +19,12 @@ import { helperStyles } from '@/styles/helperStyles';
 
 import { LandingArea } from '../LandingArea';
 import { SignInButton } from '../SignInButton';
+
+// The prompt and its drawing come with the later routes' chunk, so the first
+// route's download stays small; it checks the version once that has loaded.
+const UpdateAppModalContainer = lazy(() =>
+  import('@/app/laterRoutes').then((m) => ({ default: m.UpdateAppModalContainer })),
+);
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Login'>;
 
@@ -42,6 +48,9 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <View style={helperStyles.container} testID="login-screen">
       <Loader loading={showLoader} color={colors.primary} />
+      <Suspense fallback={null}>
+        <UpdateAppModalContainer />
+      </Suspense>
       <ScrollView contentContainerStyle={helperStyles.container} keyboardShouldPersistTaps="handled">
         {!areCookiesChecked ? (
           <View style={helperStyles.centerContent} testID="login-restoring">
