@@ -52,7 +52,16 @@ describe('update prompt in the browser', () => {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     expect(await page.getByText(TITLE).isVisible()).toBe(true);
-    expect(await page.getByText('Update Now').isVisible()).toBe(true);
+    // "Update Now" opens the Android store page setting; the request is caught, never loaded.
+    const asked: string[] = [];
+    await context.route(/play\.example\.com/, (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    });
+    await page.getByText('Update Now').click();
+    for (let i = 0; i < 100 && asked.length === 0; i++) await page.waitForTimeout(100);
+    expect(asked[0]).toContain('play.example.com');
+    expect(await page.getByText(TITLE).isVisible()).toBe(true);
     await context.close();
   });
 
