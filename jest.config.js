@@ -19,6 +19,9 @@ const esmPackages = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A clean checkout transforms every module on first use: the first test of a
+  // file that loads a lazy chunk can take seconds there.
+  testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['./test/setupPlatform.ts'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { resetAlerts } from '@test/fakes/alerts';
@@ -16,6 +17,9 @@ import { resetPush } from '@test/fakes/pushMessaging';
 import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
 import { resetUrlOpener } from '@test/fakes/urlOpener';
+
+// Lazily loaded screens take a while on a cold transform cache.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetStorage();
