@@ -52,6 +52,20 @@ export interface SyllabusViewProps {
   subscribeViewerEvents(bookId: number, navigation: LearnNavigation): ViewerPair;
 }
 
+// Every tree that arrives is drawn anew, so all its sections start closed,
+// even when no render fell between the start of a reload and its answer.
+const treeKeys = new WeakMap<object, number>();
+let lastTreeKey = 0;
+function treeKey(syllabus: Syllabus | [] | null): number {
+  if (syllabus === null) return 0;
+  let key = treeKeys.get(syllabus);
+  if (key === undefined) {
+    key = ++lastTreeKey;
+    treeKeys.set(syllabus, key);
+  }
+  return key;
+}
+
 /** The units of a syllabus that has them (an empty list counts); the server's null counts as none. */
 const unitsOf = (syllabus: Syllabus | [] | null) =>
   syllabus && !Array.isArray(syllabus) && syllabus.units != null ? syllabus.units : null;
@@ -127,11 +141,11 @@ export function LearnSubjectSyllabusView(props: SyllabusViewProps) {
             {getSkeletonList(LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT)}
           </View>
         ) : units ? (
-          <View style={styles.tree} testID="syllabus-tree">
+          <View style={styles.tree} testID="syllabus-tree" key={treeKey(syllabus)}>
             <ParentAccordion dataArray={units} color={colors.danger} onPress={onTopic} />
           </View>
         ) : (
-          <View style={styles.tree} testID="syllabus-tree">
+          <View style={styles.tree} testID="syllabus-tree" key={treeKey(syllabus)}>
             <ChildAccordion dataArray={chaptersOf(syllabus)} color={colors.danger} onPress={onTopic} />
           </View>
         )}
