@@ -44,7 +44,7 @@ export const flush = () =>
 
 /** The route names of the learn stack, bottom first. */
 export function learnStackRoutes(): string[] {
-  const learn = navigationRef.getRootState().routes.find((r) => r?.name === 'UserHomeScreen');
+  const learn = (navigationRef.getRootState()?.routes ?? []).find((r) => r?.name === 'UserHomeScreen');
   return (learn?.state?.routes ?? []).map((r) => r?.name ?? '');
 }
 
