@@ -37,6 +37,7 @@ export function ParentAccordion({
         <View
           style={[
             helperStyles.rowContainer,
+            styles.header,
             accordionStyles.headerPadding,
             accordionStyles.parentHeaderStyles,
             accordionStyles.noBorder,
@@ -75,5 +76,6 @@ export function ParentAccordion({
 }
 
 const styles = StyleSheet.create({
+  header: { alignItems: 'center' },
   content: { padding: wp(3) },
 });
