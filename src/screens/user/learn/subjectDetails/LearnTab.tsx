@@ -27,6 +27,7 @@ import { subjectDetailsStyles as styles } from './subjectDetailsStyles';
 /** The details screen's navigation, whose focus the tab follows. */
 export type DetailsNavigation = {
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
   navigate(name: string, params?: object): void;
 };
 
@@ -75,6 +76,8 @@ export function LearnTabView(props: LearnTabViewProps) {
       viewerPair.current = latest.current.subscribeViewerEvents(navigation);
     });
     load();
+    // As on the subject list: the first focus event may have come before this listener.
+    if (screenNavigation.isFocused()) viewerPair.current = latest.current.subscribeViewerEvents(navigation);
     return () => {
       removeFocus();
       dropViewer();

@@ -26,6 +26,7 @@ import { RecentLearningCard } from './RecentLearningCard';
 
 export type LearnSubjectNavigation = LearnStackNavigation & {
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
   navigate(name: string, params?: object): void;
 };
 
@@ -85,6 +86,9 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
       viewerPair.current = latest.current.subscribeViewerEvents(learnNavigation);
     });
     void load();
+    // The first display's focus event can be delivered before this screen
+    // listens (a shell whose code loads late): a focused screen holds its pair from here.
+    if (navigation.isFocused()) viewerPair.current = latest.current.subscribeViewerEvents(learnNavigation);
     return () => {
       mounted.current = false;
       removeFocus();
