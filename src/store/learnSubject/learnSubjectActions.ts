@@ -5,7 +5,6 @@ import { getAllSubjects, getRecentLearning } from '@/services/learnService';
 import type { LearnNavigation } from '../learnSubjectDetails/learnNavigation';
 import type { AppThunk } from '../stateStore';
 import {
-  LEARN_SUBJECT_RESET_ACTION,
   LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION,
   LEARN_SUBJECT_SET_RECENT_LEARNING_LOADING_ACTION,
   LEARN_SUBJECT_SET_RECENT_SUBJECTS_INFO_ACTION,
@@ -53,8 +52,3 @@ export const fetchRecentLearningListAction =
       navigation.replace('LearnOfflineScreen');
     }
   };
-
-/** Puts the learn home back to its start (the session end). */
-export function resetLearnSubjectAction(dispatch: Dispatch): void {
-  dispatch({ type: LEARN_SUBJECT_RESET_ACTION });
-}
