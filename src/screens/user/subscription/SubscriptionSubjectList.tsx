@@ -1,0 +1,51 @@
+import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
+
+import { SubjectProgressCard } from '@/components/cards/SubjectProgressCard';
+import { ComingSoonScreenLearn } from '@/components/statusScreens';
+import type { SubscriptionSubject } from '@/store/subscription/subscriptionState';
+
+import { subscriptionStyles as styles } from './subscriptionStyles';
+
+type Props = {
+  subjects: SubscriptionSubject[] | null;
+  isLoaded: boolean;
+  loadData: () => void;
+  navigation: { navigate(route: string, params?: object): void };
+};
+
+/** The store's subjects; "Coming soon!" when the course has none. A pull reloads (and empties the cart). */
+export function SubscriptionSubjectList({ subjects, isLoaded, loadData, navigation }: Props) {
+  const refresh = <RefreshControl refreshing={!isLoaded} onRefresh={loadData} />;
+  if (!subjects || subjects.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={[styles.content, styles.centerContent]} refreshControl={refresh}>
+        <ComingSoonScreenLearn />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+      <Text style={styles.heading}>Subject</Text>
+      {subjects.map((subject) => (
+        <Pressable
+          key={String(subject.id)}
+          accessibilityRole="button"
+          style={styles.tile}
+          testID={'store-subject-' + subject.id}
+          onPress={() =>
+            navigation.navigate('SubscriptionSubjectBooksComponent', {
+              id: subject.id,
+              title: subject.subjectName,
+            })
+          }
+        >
+          <SubjectProgressCard
+            iconName={subject.iconName ?? ''}
+            title={subject.subjectName ?? ''}
+            color={subject.color}
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
