@@ -55,29 +55,31 @@ export function SubscriptionProductView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!requested || !areSubjectsLoaded) {
-    // A failed load leaves these placeholders; a pull tries again. No spinner
-    // of its own: the placeholders show the load, and one stuck after a
-    // failure would block the pull.
-    return (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadData} />}
-        testID="store-placeholders"
-      >
-        <CardSkeleton count={4} />
-      </ScrollView>
-    );
-  }
+  const loaded = requested && areSubjectsLoaded;
   return (
-    <View style={styles.fill}>
-      <SubscriptionSubjectList
-        subjects={subjects}
-        isLoaded={areSubjectsLoaded}
-        loadData={loadData}
-        navigation={navigation}
-      />
-      <CartButton count={cart.books.length} onPress={() => navigation.navigate('CheckoutComponent')} />
+    <View style={styles.fill} testID="subscription-product-screen">
+      {loaded ? (
+        <>
+          <SubscriptionSubjectList
+            subjects={subjects}
+            isLoaded={areSubjectsLoaded}
+            loadData={loadData}
+            navigation={navigation}
+          />
+          <CartButton count={cart.books.length} onPress={() => navigation.navigate('CheckoutComponent')} />
+        </>
+      ) : (
+        // A failed load leaves these placeholders; a pull tries again. No
+        // spinner of its own: the placeholders show the load, and one stuck
+        // after a failure would block the pull.
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={loadData} />}
+          testID="store-placeholders"
+        >
+          <CardSkeleton count={4} />
+        </ScrollView>
+      )}
     </View>
   );
 }
