@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { couponDiscount, couponBase, wholeNumber } from '../src/services/money';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { callDevHook, launchBrowser, openApp, type AppPage } from './browser';
 import { devServer, PUPILS, type LoggedRequest } from './devServer';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
@@ -141,6 +141,12 @@ describe('the store in the browser', () => {
     expect(await text(page, 'Go to cart (1 item)').count()).toBe(0);
 
     await addBook(page, 2);
+    // The drawer keeps the store mounted: going home and back in (as the
+    // locked-content dialog does) shows the stack as it was left, cart kept.
+    await callDevHook(page, 'navigate', 'UserHomeScreen');
+    await page.getByTestId('header-menu').filter({ visible: true }).first().waitFor(WAIT);
+    await callDevHook(page, 'navigate', 'SubscriptionScreen');
+    await text(page, 'Books').waitFor(WAIT);
     await goToCart(page, 1);
     await apply(page, 'NOPE', 'Coupon Code Not Found');
     await apply(page, 'BIG15', 'Coupon only valid on purchase of on or above 500');
