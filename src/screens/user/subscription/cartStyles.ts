@@ -40,13 +40,17 @@ export const cartStyles = StyleSheet.create({
   },
   couponBoxError: { borderColor: colors.danger },
   couponBoxApplied: { borderColor: colors.success },
+  // A web text field has its own width: without minWidth 0 it pushes the button out of the box.
   couponInput: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fonts.regular,
     color: colors.primaryText,
     paddingVertical: hp(0.8),
   },
   couponButton: {
+    flexShrink: 0,
+    marginLeft: wp(2),
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 5,
