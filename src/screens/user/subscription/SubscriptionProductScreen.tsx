@@ -8,7 +8,7 @@ import {
   fetchSubscriptionPacksAction,
   fetchSubscriptionSubjectsAction,
 } from '@/store/subscription/subscriptionProductActions';
-import type { SubscriptionCart, SubscriptionSubject } from '@/store/subscription/subscriptionState';
+import type { SubscriptionCart } from '@/store/subscription/subscriptionState';
 
 import { CartButton } from './CartButton';
 import { SubscriptionSubjectList } from './SubscriptionSubjectList';
@@ -22,7 +22,6 @@ export type StoreNavigation = {
 export interface SubscriptionProductViewProps {
   navigation: StoreNavigation;
   cart: SubscriptionCart;
-  subjects: SubscriptionSubject[] | null;
   areSubjectsLoaded: boolean;
   fetchPacks: () => Promise<void>;
   fetchSubjects: () => Promise<void>;
@@ -32,7 +31,6 @@ export interface SubscriptionProductViewProps {
 export function SubscriptionProductView({
   navigation,
   cart,
-  subjects,
   areSubjectsLoaded,
   fetchSubjects,
 }: SubscriptionProductViewProps) {
@@ -60,12 +58,7 @@ export function SubscriptionProductView({
     <View style={styles.fill} testID="subscription-product-screen">
       {loaded ? (
         <>
-          <SubscriptionSubjectList
-            subjects={subjects}
-            isLoaded={areSubjectsLoaded}
-            loadData={loadData}
-            navigation={navigation}
-          />
+          <SubscriptionSubjectList isLoaded={areSubjectsLoaded} loadData={loadData} navigation={navigation} />
           <CartButton count={cart.books.length} onPress={() => navigation.navigate('CheckoutComponent')} />
         </>
       ) : (
@@ -86,7 +79,7 @@ export function SubscriptionProductView({
 
 /** The store's home bound to the store slice. */
 export function SubscriptionProductScreen({ navigation }: { navigation: StoreNavigation }) {
-  const { cart, subjects, areSubjectsLoaded } = useSelector((state: RootState) => state.subscriptionReducer);
+  const { cart, areSubjectsLoaded } = useSelector((state: RootState) => state.subscriptionReducer);
   const dispatch = useDispatch<AppDispatch>();
   const fetchPacks = useCallback(() => dispatch(fetchSubscriptionPacksAction()), [dispatch]);
   const fetchSubjects = useCallback(() => dispatch(fetchSubscriptionSubjectsAction()), [dispatch]);
@@ -94,7 +87,6 @@ export function SubscriptionProductScreen({ navigation }: { navigation: StoreNav
     <SubscriptionProductView
       navigation={navigation}
       cart={cart}
-      subjects={subjects}
       areSubjectsLoaded={areSubjectsLoaded}
       fetchPacks={fetchPacks}
       fetchSubjects={fetchSubjects}

@@ -1,20 +1,21 @@
 import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { SubjectProgressCard } from '@/components/cards/SubjectProgressCard';
 import { ComingSoonScreenLearn } from '@/components/statusScreens';
-import type { SubscriptionSubject } from '@/store/subscription/subscriptionState';
+import type { RootState } from '@/store/stateStore';
 
 import { subscriptionStyles as styles } from './subscriptionStyles';
 
 type Props = {
-  subjects: SubscriptionSubject[] | null;
   isLoaded: boolean;
   loadData: () => void;
   navigation: { navigate(route: string, params?: object): void };
 };
 
 /** The store's subjects; "Coming soon!" when the course has none. A pull reloads (and empties the cart). */
-export function SubscriptionSubjectList({ subjects, isLoaded, loadData, navigation }: Props) {
+export function SubscriptionSubjectList({ isLoaded, loadData, navigation }: Props) {
+  const subjects = useSelector((state: RootState) => state.subscriptionReducer.subjects);
   const refresh = <RefreshControl refreshing={!isLoaded} onRefresh={loadData} />;
   if (!subjects || subjects.length === 0) {
     return (
