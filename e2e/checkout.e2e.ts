@@ -4,9 +4,9 @@ import { callDevHook, launchBrowser, openApp, type AppPage } from './browser';
 import { devServer, PUPILS, type LoggedRequest } from './devServer';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
-// The store screens do not exist yet: the store's actions are driven through
-// the development-only hook "storeAction", which does what the cart screen's
-// presses do. Seed: book 2 costs 450, book 3 costs 50 (both Physics, subject 1).
+// The gateway's outcomes, driven through the development-only hook
+// "storeAction", which does what the cart screen's presses do (the screens'
+// road is store.e2e.ts). Seed: book 2 costs 450, book 3 costs 50 (both Physics, subject 1).
 
 interface StoreSummary {
   cart: number[];

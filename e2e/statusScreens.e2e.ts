@@ -62,7 +62,7 @@ const routes: Case[] = [
     'Purchase failed',
     'There was some problem at our end. Please try again later.',
     'Go back to subscription',
-    'placeholder-SubscriptionProductScreen',
+    'subscription-product-screen',
   ],
   [
     'ErrorScreens',

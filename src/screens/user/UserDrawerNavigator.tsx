@@ -22,11 +22,11 @@ import { UserHomeScreen } from './learn/UserHomeScreen';
 import { PreviousOrderScreenStack } from './orders/PreviousOrderScreenStack';
 import { placeholderStack } from './placeholderStack';
 import { SidebarContainer } from './sidebar/SidebarContainer';
+import { SubscriptionScreen } from './subscription/SubscriptionScreen';
 import { DRAWER_OVERLAY_COLOR, userShellStyles } from './userShellStyles';
 
 const ChangeCourseScreenStack = placeholderStack('ChangeCourseScreen', 'Change Course');
 const Notifications = placeholderStack('NotificationsScreen', 'Notifications');
-const SubscriptionScreen = placeholderStack('SubscriptionProductScreen', 'Subscription');
 
 export type UserDrawerProps = {
   isPdfOpened: boolean;

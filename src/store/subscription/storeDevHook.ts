@@ -17,8 +17,9 @@ import { addBookToCartAction, removeBookFromCartAction } from './cartItemActions
 import type { SubscriptionState } from './subscriptionState';
 
 // Development builds only: browser tests drive the store's actions through
-// this hook until the store screens exist. Each action does what the cart
-// screen's press does, with the same arguments worked out the same way.
+// this hook where the screens add nothing (the gateway's outcomes). Each
+// action does what the cart screen's press does, with the same arguments
+// worked out the same way.
 
 type StoreAction = 'addBook' | 'removeBook' | 'applyCoupon' | 'removeCoupon' | 'checkout' | 'state';
 
@@ -48,7 +49,7 @@ export function registerStoreDevHook(store: Store<RootState>): void {
   // The result routes the checkout took, in order ("pop" for the store stack's pop).
   const routes: string[] = [];
 
-  // No store stack exists yet, so there is nothing to pop: the pop is only recorded.
+  // Driven without the store stack, there is nothing to pop: the pop is only recorded.
   const navigation = {
     popToTop: () => {
       routes.push('pop');

@@ -88,7 +88,7 @@ describe('status screens of ErrorScreens', () => {
     expect(await screen.findByText('Purchase failed')).toBeTruthy();
     expectTexts('There was some problem at our end. Please try again later.');
     fireEvent.press(screen.getByRole('button', { name: 'Go back to subscription' }));
-    expect(await screen.findByTestId('placeholder-SubscriptionProductScreen')).toBeTruthy();
+    expect(await screen.findByTestId('subscription-product-screen')).toBeTruthy();
     expect(rootRoutes()).toEqual([
       expect.objectContaining({ name: 'User', params: { screen: 'SubscriptionScreen' } }),
     ]);

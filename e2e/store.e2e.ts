@@ -1,0 +1,279 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { couponDiscount, couponBase, wholeNumber } from '../src/services/money';
+import { callDevHook, launchBrowser, openApp, type AppPage } from './browser';
+import { devServer, PUPILS, type LoggedRequest } from './devServer';
+import { pupilApi, signInPupil, type SignedInPupil } from './session';
+
+// The store's screens against the development server. Seed (Physics, subject 1):
+// book 1 is the pupil's own, book 2 costs 450, book 21 costs 400 at 20 % off (320).
+// BIG15 needs a cart of 500, SAVE29 (29 %) is capped at 100, FLAT100 is flat.
+
+const WAIT = { timeout: 30000 };
+
+let browser: Browser;
+let pupil: SignedInPupil;
+let app: AppPage | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer.reset();
+  pupil = await signInPupil(PUPILS.oneOrganisation);
+});
+afterEach(async () => {
+  await app?.context.close();
+  app = null;
+});
+
+const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+// Screens below the top of a stack stay in the page, hidden: only what shows counts.
+const text = (page: Page, value: string): Locator =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** Signs in, opens the shell and goes to the store through the drawer. */
+async function openStore(): Promise<Page> {
+  app = await openApp(browser, '/', pupil.storage);
+  const { page } = app;
+  await page.getByTestId('header-menu').first().click(WAIT);
+  await page.getByTestId('drawer-item-SubscriptionScreen').click(WAIT);
+  await text(page, 'Subscriptions').waitFor(WAIT);
+  await text(page, 'Subject').waitFor(WAIT);
+  return page;
+}
+
+async function openSubject(page: Page, subjectId: number, name: string): Promise<void> {
+  await visible(page, 'store-subject-' + subjectId).click();
+  await text(page, 'Books').waitFor(WAIT);
+  await text(page, name).waitFor(WAIT);
+}
+
+async function addBook(page: Page, bookId: number): Promise<void> {
+  const card = visible(page, 'store-book-' + bookId);
+  await card.getByText('Add to cart', { exact: true }).click();
+  await card.getByText('Added', { exact: true }).waitFor(WAIT);
+}
+
+async function goToCart(page: Page, count: number): Promise<void> {
+  await text(page, `Go to cart (${count} item)`).click();
+  await text(page, 'Your Cart').waitFor(WAIT);
+}
+
+const couponField = (page: Page) =>
+  page.getByLabel('Coupon Code', { exact: true }).filter({ visible: true }).first();
+
+async function apply(page: Page, code: string | null, expected: string): Promise<void> {
+  if (code !== null) await couponField(page).fill(code);
+  await button(page, 'Apply').click();
+  await text(page, expected).waitFor(WAIT);
+}
+
+async function removeCoupon(page: Page): Promise<void> {
+  await button(page, 'Remove Coupon').click();
+  await button(page, 'Apply').waitFor(WAIT);
+  expect(await couponField(page).inputValue()).toBe('');
+}
+
+/** The summary card's texts in order. */
+const summary = async (page: Page) =>
+  (await visible(page, 'cart-summary').locator('div[dir="auto"]').allInnerTexts()).map((t) => t.trim());
+
+const storeRequests = async (): Promise<LoggedRequest[]> =>
+  (await devServer.requests()).filter(
+    (r) =>
+      (r.method === 'POST' && r.path.startsWith('/api/v1/marketplace/')) || r.path.startsWith('/gateway/'),
+  );
+
+const paymentDialog = (page: Page) => page.getByLabel('Payment', { exact: true });
+
+type ServerBook = { id: number; price: unknown; discounted_price: unknown };
+type ServerCoupon = Parameters<typeof couponDiscount>[0] & { id: number };
+
+/** The cart's figures as the server's own prices and coupon give them. */
+async function serverFigures(bookIds: number[], code: string) {
+  const books = await pupilApi<ServerBook[]>(pupil, '/marketplace/subject/1/products');
+  const coupon = await pupilApi<Record<string, unknown>>(pupil, '/marketplace/coupon?coupon_code=' + code);
+  const chosen = bookIds.map((id) => books.find((b) => b.id === id)!);
+  const items = chosen.reduce((sum, b) => sum + (wholeNumber(b.price) ?? 0), 0);
+  const discounted = chosen.reduce(
+    (sum, b) => sum + (wholeNumber(b.discounted_price) || wholeNumber(b.price) || 0),
+    0,
+  );
+  const terms: ServerCoupon = {
+    id: coupon.id as number,
+    discountValue: coupon.discount_val,
+    isPercentage: coupon.is_percentage,
+    upperLimit: coupon.upper_limit,
+    minimumCartValue: coupon.minimum_cart_value,
+  };
+  const couponOff = couponDiscount(terms, couponBase(items, discounted));
+  return {
+    couponId: terms.id,
+    items,
+    itemDiscount: items - discounted,
+    couponOff,
+    total: discounted - couponOff,
+  };
+}
+
+type Topic = { id: number; pdfLink: string | null };
+type BookRecord = { isPurchased: boolean; units: { chapters: { id: number; topics: Topic[] }[] }[] };
+const topicsOf = (record: BookRecord) => record.units.flatMap((u) => u.chapters.flatMap((c) => c.topics));
+
+describe('the store in the browser', () => {
+  it('subject, books, coupons, checkout: one amount from the cart to the confirmation', async () => {
+    const [before] = await pupilApi<BookRecord[]>(pupil, '/learn/subject/1/book/2');
+    const locked = topicsOf(before).filter((t) => t.pdfLink === null);
+    expect(locked.length).toBeGreaterThan(0);
+
+    const page = await openStore();
+    await openSubject(page, 1, 'Physics');
+    const owned = visible(page, 'store-book-1');
+    expect(await owned.getByText('Already Purchased', { exact: true }).isVisible()).toBe(true);
+    expect(await visible(page, 'store-book-21').getByText('20% off', { exact: true }).isVisible()).toBe(true);
+    expect(await text(page, 'Go to cart (1 item)').count()).toBe(0);
+
+    await addBook(page, 2);
+    // The drawer keeps the store mounted: going home and back in (as the
+    // locked-content dialog does) shows the stack as it was left, cart kept.
+    await page.waitForFunction(
+      () => !!(window as unknown as { __zarvoDev?: Record<string, unknown> }).__zarvoDev?.navigate,
+      undefined,
+      WAIT,
+    );
+    await callDevHook(page, 'navigate', 'UserHomeScreen');
+    await page.getByTestId('header-menu').filter({ visible: true }).first().waitFor(WAIT);
+    await callDevHook(page, 'navigate', 'SubscriptionScreen');
+    await text(page, 'Books').waitFor(WAIT);
+    await goToCart(page, 1);
+    await apply(page, 'NOPE', 'Coupon Code Not Found');
+    await apply(page, 'BIG15', 'Coupon only valid on purchase of on or above 500');
+
+    // Back to the books (the field keeps the code), a second book, and the same code again.
+    await visible(page, 'back-header-button').click();
+    await text(page, 'Books').waitFor(WAIT);
+    await addBook(page, 21);
+    await goToCart(page, 2);
+    expect(await couponField(page).inputValue()).toBe('BIG15');
+    await apply(page, null, 'Coupon Code successfully applied.');
+    expect(await couponField(page).isEditable()).toBe(false);
+    await removeCoupon(page);
+
+    await apply(page, 'FLAT100', 'Coupon Code successfully applied.');
+    expect(await summary(page)).toContain('-₹100');
+    await removeCoupon(page);
+
+    await apply(page, 'SAVE29', 'Coupon Code successfully applied.');
+    const figures = await serverFigures([2, 21], 'SAVE29');
+    // The upper limit bites: 29 % of the base is more than 100.
+    expect(figures.couponOff).toBe(100);
+    expect(await summary(page)).toEqual([
+      'Items (2)',
+      '₹' + figures.items,
+      'Discount',
+      '-₹' + figures.itemDiscount,
+      'Coupon Discount',
+      '-₹' + figures.couponOff,
+      'Total Price',
+      '₹' + figures.total,
+    ]);
+
+    await button(page, 'Checkout ₹' + figures.total).click();
+    await paymentDialog(page).waitFor(WAIT);
+    expect(
+      await paymentDialog(page)
+        .getByText('₹ ' + figures.total)
+        .count(),
+    ).toBe(1);
+    await button(page, 'Pay').click();
+    await text(page, 'Purchase completed').waitFor(WAIT);
+
+    const log = await storeRequests();
+    expect(log.map((r) => r.path)).toEqual([
+      '/api/v1/marketplace/cart',
+      '/api/v1/marketplace/generate-hash',
+      '/gateway/pay',
+      expect.stringMatching(/^\/api\/v1\/marketplace\/cart\/\d+\/checkout$/),
+    ]);
+    const [cart, hash, pay, confirm] = log.map((r) => r.body as Record<string, unknown>);
+    expect(cart).toEqual({
+      coupon_id: figures.couponId,
+      products: [2, 21],
+      total_price: figures.total,
+      total_discount: figures.itemDiscount + figures.couponOff,
+      standard_metadata_id: 11,
+    });
+    expect(hash).toMatchObject({ amount: figures.total });
+    expect(pay).toMatchObject({ amount: figures.total, firstName: pupil.name, phone: pupil.phone });
+    expect(confirm).toEqual({ transaction_id: pay.txnId, product_info: 'BOOKS', total_price: figures.total });
+
+    await button(page, 'Go to Home').click();
+    await text(page, 'Purchase completed').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('header-menu').first().waitFor(WAIT);
+
+    // The topics that were locked open now.
+    const [after] = await pupilApi<BookRecord[]>(pupil, '/learn/subject/1/book/2');
+    expect(after.isPurchased).toBe(true);
+    const opened = topicsOf(after).filter((t) => locked.some((l) => l.id === t.id));
+    expect(opened.every((t) => typeof t.pdfLink === 'string')).toBe(true);
+    // The browser's own log line for the unknown code's 404.
+    expect(app!.problems.filter((p) => !/status of 404/.test(p))).toEqual([]);
+  });
+
+  it('a declined payment: the held coupon goes with the full sum, no confirmation, back to an empty store', async () => {
+    await devServer.gateway('failure');
+    const page = await openStore();
+    await openSubject(page, 1, 'Physics');
+    await addBook(page, 2);
+    await goToCart(page, 1);
+    await apply(page, 'BIG15', 'Coupon only valid on purchase of on or above 500');
+    await button(page, 'Checkout ₹450').click();
+    await paymentDialog(page).waitFor(WAIT);
+    await button(page, 'Pay').click();
+    await text(page, 'Purchase failed').waitFor(WAIT);
+
+    const log = await storeRequests();
+    expect(log.map((r) => r.path)).toEqual([
+      '/api/v1/marketplace/cart',
+      '/api/v1/marketplace/generate-hash',
+      '/gateway/pay',
+    ]);
+    expect(log[0].body).toEqual({
+      coupon_id: 3,
+      products: [2],
+      total_price: 450,
+      total_discount: 0,
+      standard_metadata_id: 11,
+    });
+
+    await button(page, 'Go back to subscription').click();
+    await text(page, 'Subscriptions').waitFor(WAIT);
+    await text(page, 'Subject').waitFor(WAIT);
+    expect(await text(page, 'Go to cart (1 item)').count()).toBe(0);
+    await openSubject(page, 1, 'Physics');
+    expect(await visible(page, 'store-book-2').getByText('Add to cart', { exact: true }).isVisible()).toBe(
+      true,
+    );
+
+    const kept = await page.evaluate(() => {
+      const all: string[] = [];
+      [window.localStorage, window.sessionStorage].forEach(function (storage) {
+        for (let i = 0; i < storage.length; i += 1) {
+          const key = storage.key(i) as string;
+          all.push(key + '=' + storage.getItem(key));
+        }
+      });
+      return all.join('\n');
+    });
+    expect(kept).not.toMatch(/BIG15|coupon|cart|Physics Part II/i);
+    // The gateway's 402 for the declined payment is the browser's own log line.
+    expect(app!.problems.filter((p) => !/status of 402/.test(p))).toEqual([]);
+  });
+});

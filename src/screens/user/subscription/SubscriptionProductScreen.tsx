@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
+import type { AppDispatch, RootState } from '@/store/stateStore';
+import {
+  fetchSubscriptionPacksAction,
+  fetchSubscriptionSubjectsAction,
+} from '@/store/subscription/subscriptionProductActions';
+import type { SubscriptionCart } from '@/store/subscription/subscriptionState';
+
+import { CartButton } from './CartButton';
+import { SubscriptionSubjectList } from './SubscriptionSubjectList';
+import { subscriptionStyles as styles } from './subscriptionStyles';
+
+export type StoreNavigation = {
+  setOptions(options: { title: string }): void;
+  navigate(route: string, params?: object): void;
+};
+
+export interface SubscriptionProductViewProps {
+  navigation: StoreNavigation;
+  cart: SubscriptionCart;
+  areSubjectsLoaded: boolean;
+  fetchPacks: () => Promise<void>;
+  fetchSubjects: () => Promise<void>;
+}
+
+/** The store's home: the subjects of the course, then the cart button. */
+export function SubscriptionProductView({
+  navigation,
+  cart,
+  areSubjectsLoaded,
+  fetchSubjects,
+}: SubscriptionProductViewProps) {
+  // Whether this screen's own load has started: until then the flag may be a
+  // previous shell's, with another course's subjects.
+  const [requested, setRequested] = useState(false);
+
+  useLayoutEffect(() => navigation.setOptions({ title: 'Subscriptions' }), [navigation]);
+
+  const loadData = useCallback(() => {
+    void fetchSubjects();
+  }, [fetchSubjects]);
+
+  useEffect(() => {
+    // On mount only: the drawer keeps the store mounted, and a pull reloads.
+    loadData();
+    // One extra render at mount, after the load has marked the list not loaded.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRequested(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loaded = requested && areSubjectsLoaded;
+  return (
+    <View style={styles.fill} testID="subscription-product-screen">
+      {loaded ? (
+        <>
+          <SubscriptionSubjectList isLoaded={areSubjectsLoaded} loadData={loadData} navigation={navigation} />
+          <CartButton count={cart.books.length} onPress={() => navigation.navigate('CheckoutComponent')} />
+        </>
+      ) : (
+        // A failed load leaves these placeholders; a pull tries again. No
+        // spinner of its own: the placeholders show the load, and one stuck
+        // after a failure would block the pull.
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={loadData} />}
+          testID="store-placeholders"
+        >
+          <CardSkeleton count={4} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The store's home bound to the store slice. */
+export function SubscriptionProductScreen({ navigation }: { navigation: StoreNavigation }) {
+  const { cart, areSubjectsLoaded } = useSelector((state: RootState) => state.subscriptionReducer);
+  const dispatch = useDispatch<AppDispatch>();
+  const fetchPacks = useCallback(() => dispatch(fetchSubscriptionPacksAction()), [dispatch]);
+  const fetchSubjects = useCallback(() => dispatch(fetchSubscriptionSubjectsAction()), [dispatch]);
+  return (
+    <SubscriptionProductView
+      navigation={navigation}
+      cart={cart}
+      areSubjectsLoaded={areSubjectsLoaded}
+      fetchPacks={fetchPacks}
+      fetchSubjects={fetchSubjects}
+    />
+  );
+}

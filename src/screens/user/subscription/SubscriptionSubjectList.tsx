@@ -1,0 +1,52 @@
+import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { SubjectProgressCard } from '@/components/cards/SubjectProgressCard';
+import { ComingSoonScreenLearn } from '@/components/statusScreens';
+import type { RootState } from '@/store/stateStore';
+
+import { subscriptionStyles as styles } from './subscriptionStyles';
+
+type Props = {
+  isLoaded: boolean;
+  loadData: () => void;
+  navigation: { navigate(route: string, params?: object): void };
+};
+
+/** The store's subjects; "Coming soon!" when the course has none. A pull reloads (and empties the cart). */
+export function SubscriptionSubjectList({ isLoaded, loadData, navigation }: Props) {
+  const subjects = useSelector((state: RootState) => state.subscriptionReducer.subjects);
+  const refresh = <RefreshControl refreshing={!isLoaded} onRefresh={loadData} />;
+  if (!subjects || subjects.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={[styles.content, styles.centerContent]} refreshControl={refresh}>
+        <ComingSoonScreenLearn />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+      <Text style={styles.heading}>Subject</Text>
+      {subjects.map((subject) => (
+        <Pressable
+          key={String(subject.id)}
+          accessibilityRole="button"
+          style={styles.tile}
+          testID={'store-subject-' + subject.id}
+          onPress={() =>
+            navigation.navigate('SubscriptionSubjectBooksComponent', {
+              id: subject.id,
+              title: subject.subjectName,
+            })
+          }
+        >
+          <SubjectProgressCard
+            iconName={subject.iconName ?? ''}
+            title={subject.subjectName ?? ''}
+            color={subject.color}
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,319 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Provider } from 'react-redux';
+
+import { authorizedApiClient } from '@/services/apiClient';
+import { NavigationService } from '@/services/NavigationService';
+import { toSubscriptionBook } from '@/services/subscriptionRecords';
+import { createAppStore } from '@/store/stateStore';
+import { applyCouponCodeAction } from '@/store/subscription/cartActions';
+import { addBookToCartAction } from '@/store/subscription/cartItemActions';
+import { keyValue } from '@test/fakes/storage';
+import { settleCache } from '@test/settleCache';
+
+import { SubscriptionProductScreen } from '../SubscriptionProductScreen';
+import { SubscriptionSubjectBooksComponent } from '../SubscriptionSubjectBooksComponent';
+
+const server = new MockAdapter(authorizedApiClient);
+const SUBJECTS = '/learn/subjects/card?standard_id=11';
+const booksPath = (subjectId: number) => `/marketplace/subject/${subjectId}/products`;
+
+type Store = ReturnType<typeof createAppStore>;
+const slice = (store: Store) => store.getState().subscriptionReducer;
+
+const serverSubject = (id: number, title: string) => ({
+  id,
+  cardData: { title, icon: '' },
+  cardStyles: { color: '#3F51B5' },
+});
+
+const serverBook = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  name: 'Book ' + id,
+  img: '',
+  price: 300,
+  discounted_price: 300,
+  discount_rate: 0,
+  is_purchased: false,
+  ...over,
+});
+
+const navigation = () => ({ setOptions: jest.fn(), navigate: jest.fn() });
+
+/** A reply the test releases when it chooses. */
+function deferred() {
+  let release: (reply: [number, unknown]) => void = () => undefined;
+  const promise = new Promise<[number, unknown]>((resolve) => {
+    release = resolve;
+  });
+  return { reply: () => promise, release };
+}
+
+const settle = async () => {
+  await act(async () => {
+    await settleCache();
+  });
+};
+
+beforeEach(() => {
+  server.reset();
+  server.resetHistory();
+  keyValue.values.set('SELECTED_USER_COURSE', JSON.stringify({ id: 11, type: 2 }));
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderHome(store: Store = createAppStore()) {
+  const nav = navigation();
+  const view = render(
+    <Provider store={store}>
+      <SubscriptionProductScreen navigation={nav} />
+    </Provider>,
+  );
+  await settle();
+  return { store, nav, view };
+}
+
+async function renderBooks(store: Store, id: number, title = 'Subject ' + id) {
+  const nav = navigation();
+  const view = render(
+    <Provider store={store}>
+      <SubscriptionSubjectBooksComponent navigation={nav} route={{ params: { id, title } }} />
+    </Provider>,
+  );
+  await settle();
+  return { nav, view };
+}
+
+const pull = async () => {
+  const controls = screen.UNSAFE_getAllByType(RefreshControl);
+  await act(async () => {
+    controls[0].props.onRefresh();
+  });
+  await settle();
+};
+
+const addBooks = (store: Store, count: number) =>
+  act(() => {
+    for (let id = 1; id <= count; id++)
+      addBookToCartAction(store.dispatch, toSubscriptionBook(serverBook(id)));
+  });
+
+describe('store home', () => {
+  it.each([
+    { case: 'loading', reply: 'pending', placeholders: true, shows: null },
+    {
+      case: 'subjects',
+      reply: [200, { data: [serverSubject(1, 'Physics')] }],
+      placeholders: false,
+      shows: 'Subject',
+    },
+    { case: 'none (no reply)', reply: [500, {}], placeholders: false, shows: 'Coming soon!' },
+    { case: 'empty', reply: [200, { data: [] }], placeholders: false, shows: 'Coming soon!' },
+    { case: 'failed', reply: [404, { message: 'x' }], placeholders: true, shows: null },
+  ])('$case', async ({ reply, placeholders, shows }) => {
+    if (reply === 'pending') server.onGet(SUBJECTS).reply(() => new Promise(() => undefined));
+    else server.onGet(SUBJECTS).reply(reply[0] as number, reply[1]);
+    const { nav } = await renderHome();
+    expect(nav.setOptions).toHaveBeenCalledWith({ title: 'Subscriptions' });
+    expect(screen.queryByTestId('store-placeholders') !== null).toBe(placeholders);
+    if (placeholders) expect(screen.queryByText('Subject')).toBeNull();
+    if (shows) expect(screen.getByText(shows)).toBeTruthy();
+    expect(screen.queryByText('Subjects')).toBeNull();
+  });
+
+  it('after a failed load a pull reloads the subjects', async () => {
+    server.onGet(SUBJECTS).replyOnce(404, { message: 'x' });
+    server.onGet(SUBJECTS).reply(200, { data: [serverSubject(1, 'Physics'), serverSubject(2, 'Chemistry')] });
+    await renderHome();
+    expect(screen.getByTestId('store-placeholders')).toBeTruthy();
+    await pull();
+    expect(screen.queryByTestId('store-placeholders')).toBeNull();
+    expect(screen.getByText('Physics')).toBeTruthy();
+    expect(screen.getByText('Chemistry')).toBeTruthy();
+  });
+
+  it('a subject opens its book list with its id and name', async () => {
+    server.onGet(SUBJECTS).reply(200, { data: [serverSubject(1, 'Physics'), serverSubject(2, 'Chemistry')] });
+    const { nav } = await renderHome();
+    fireEvent.press(screen.getByText('Chemistry'));
+    expect(nav.navigate).toHaveBeenCalledWith('SubscriptionSubjectBooksComponent', {
+      id: 2,
+      title: 'Chemistry',
+    });
+  });
+
+  it.each([
+    [0, null],
+    [1, 'Go to cart (1 item)'],
+    [3, 'Go to cart (3 item)'],
+  ])('the cart button with %i books', async (count, text) => {
+    server.onGet(SUBJECTS).reply(200, { data: [serverSubject(1, 'Physics')] });
+    const { store, nav } = await renderHome();
+    await addBooks(store, count);
+    expect(screen.queryByText(/^Go to cart/)?.props.children ?? null).toBe(text);
+    if (text) {
+      fireEvent.press(screen.getByText(text));
+      expect(nav.navigate).toHaveBeenCalledWith('CheckoutComponent');
+    }
+  });
+
+  it('loading on mount and on a pull empties the cart and the coupon', async () => {
+    const store = createAppStore();
+    await addBooks(store, 2);
+    server.onGet(SUBJECTS).reply(200, { data: [serverSubject(1, 'Physics')] });
+    await renderHome(store);
+    expect(slice(store).cart.books).toEqual([]);
+
+    await addBooks(store, 1);
+    server.onGet('/marketplace/coupon?coupon_code=FLAT').reply(200, {
+      data: {
+        id: 4,
+        coupon_code: 'FLAT',
+        discount_val: 100,
+        is_percentage: 0,
+        upper_limit: 100,
+        minimum_cart_value: 0,
+      },
+    });
+    await act(() => store.dispatch(applyCouponCodeAction('FLAT', 300)));
+    expect(slice(store).couponApplied).toBe(true);
+    expect(screen.getByText('Go to cart (1 item)')).toBeTruthy();
+
+    await pull();
+    expect(slice(store)).toMatchObject({ couponApplied: false, couponDiscountedPrice: 0, couponCode: '' });
+    expect(slice(store).cart.books).toEqual([]);
+    expect(screen.queryByText(/^Go to cart/)).toBeNull();
+    expect(screen.getByText('Physics')).toBeTruthy();
+  });
+});
+
+describe('book list', () => {
+  const books = [
+    serverBook(1, { name: 'Plain', price: 300, discounted_price: 300, discount_rate: 0 }),
+    serverBook(2, { name: 'Discounted', price: 500, discounted_price: 400, discount_rate: 20 }),
+    serverBook(3, { name: 'Owned', is_purchased: true }),
+    serverBook(4, { name: 'In the cart' }),
+  ];
+
+  async function renderList() {
+    const store = createAppStore();
+    act(() => addBookToCartAction(store.dispatch, toSubscriptionBook(books[3])));
+    server.onGet(booksPath(7)).reply(200, { data: books });
+    const rendered = await renderBooks(store, 7, 'Physics');
+    return { store, ...rendered };
+  }
+
+  const isStruck = (element: ReactTestInstance) =>
+    (StyleSheet.flatten(element.props.style) as TextStyle | undefined)?.textDecorationLine === 'line-through';
+
+  it('is titled with the subject and lists the books under "Books"', async () => {
+    const { nav } = await renderList();
+    expect(nav.setOptions).toHaveBeenCalledWith({ title: 'Physics' });
+    expect(screen.getByText('Books')).toBeTruthy();
+    expect(screen.getAllByTestId(/^store-book-/).map((card) => card.props.testID)).toEqual([
+      'store-book-1',
+      'store-book-2',
+      'store-book-3',
+      'store-book-4',
+    ]);
+    expect(screen.getByText('Go to cart (1 item)')).toBeTruthy();
+  });
+
+  it.each([
+    { id: 1, texts: ['Price', '₹ 300', 'Add to cart'], absent: ['% off'], struck: false, second: null },
+    { id: 2, texts: ['Price', '20% off', '₹ 500', 'Add to cart'], absent: [], struck: true, second: '₹ 400' },
+    { id: 3, texts: ['Already Purchased'], absent: ['Add to cart', 'Added'], struck: false, second: null },
+    { id: 4, texts: ['Added'], absent: ['Add to cart'], struck: false, second: null },
+  ])('book $id: $texts', async ({ id, texts, absent, struck, second }) => {
+    await renderList();
+    const card = within(screen.getByTestId('store-book-' + id));
+    for (const text of texts) expect(card.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(card.queryByText(new RegExp(text))).toBeNull();
+    const prices = card.getAllByText(/^₹ \d+$/);
+    expect(isStruck(prices[0])).toBe(struck);
+    expect(prices).toHaveLength(second ? 2 : 1);
+    if (second) expect(isStruck(card.getByText(second))).toBe(false);
+  });
+
+  it('an owned book cannot enter the cart; "Add to cart" and "Added" toggle', async () => {
+    const { store } = await renderList();
+    const owned = within(screen.getByTestId('store-book-3')).getByRole('button');
+    expect(owned.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByText('Already Purchased'));
+    fireEvent.press(within(screen.getByTestId('store-book-1')).getByText('Add to cart'));
+    expect(slice(store).cart.books.map((b) => b.id)).toEqual([4, 1]);
+    expect(screen.getByText('Go to cart (2 item)')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('store-book-4')).getByText('Added'));
+    expect(slice(store).cart.books.map((b) => b.id)).toEqual([1]);
+  });
+
+  it('"Added" under an applied coupon takes the book and the coupon out', async () => {
+    const { store } = await renderList();
+    server.onGet('/marketplace/coupon?coupon_code=FLAT').reply(200, {
+      data: {
+        id: 4,
+        coupon_code: 'FLAT',
+        discount_val: 100,
+        is_percentage: 0,
+        upper_limit: 100,
+        minimum_cart_value: 0,
+      },
+    });
+    await act(() => store.dispatch(applyCouponCodeAction('FLAT', 300)));
+    expect(slice(store)).toMatchObject({ couponApplied: true, couponDiscountedPrice: 100 });
+
+    fireEvent.press(screen.getByText('Added'));
+    expect(slice(store)).toMatchObject({
+      couponApplied: false,
+      coupon: null,
+      couponCode: '',
+      couponDiscountedPrice: 0,
+      errors: { couponCode: '' },
+    });
+    expect(slice(store).cart.books).toEqual([]);
+    expect(screen.queryByText(/^Go to cart/)).toBeNull();
+  });
+
+  it('a failed load keeps the placeholders; a pull loads again', async () => {
+    const store = createAppStore();
+    server.onGet(booksPath(7)).replyOnce(404, { message: 'x' });
+    server.onGet(booksPath(7)).reply(200, { data: books.slice(0, 1) });
+    await renderBooks(store, 7);
+    expect(screen.getByTestId('store-placeholders')).toBeTruthy();
+    await pull();
+    expect(screen.getByText('Plain')).toBeTruthy();
+  });
+
+  it("never shows another subject's books; a late answer for a subject left behind is dropped", async () => {
+    const store = createAppStore();
+    server.onGet(booksPath(1)).replyOnce(200, { data: [serverBook(11, { name: 'Physics book' })] });
+    const first = await renderBooks(store, 1);
+    expect(screen.getByText('Physics book')).toBeTruthy();
+    first.view.unmount();
+
+    // A second opening of subject 1 whose answer comes late, left for subject 2.
+    const late = deferred();
+    const chemistry = deferred();
+    server.onGet(booksPath(1)).replyOnce(late.reply);
+    server.onGet(booksPath(2)).replyOnce(chemistry.reply);
+    const again = await renderBooks(store, 1);
+    again.view.unmount();
+    await renderBooks(store, 2);
+    // Subject 1's stored books are not shown while subject 2 loads.
+    expect(screen.getByTestId('store-placeholders')).toBeTruthy();
+    expect(screen.queryByText('Physics book')).toBeNull();
+
+    late.release([200, { data: [serverBook(12, { name: 'Late physics book' })] }]);
+    await settle();
+    expect(screen.getByTestId('store-placeholders')).toBeTruthy();
+
+    chemistry.release([200, { data: [serverBook(21, { name: 'Chemistry book' })] }]);
+    await settle();
+    expect(screen.getByText('Chemistry book')).toBeTruthy();
+    expect(screen.queryByText(/physics book/i)).toBeNull();
+    expect(slice(store).books?.map((b) => b.id)).toEqual([21]);
+  });
+});

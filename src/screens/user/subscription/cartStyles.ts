@@ -1,0 +1,70 @@
+import { StyleSheet } from 'react-native';
+
+import {
+  colors,
+  fonts,
+  heightPercentageToDP as hp,
+  responsiveFontSize,
+  widthPercentageToDP as wp,
+} from '@/styles';
+
+export const cartStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    padding: wp(4),
+    marginBottom: hp(1.5),
+  },
+  itemCard: { flexDirection: 'row', alignItems: 'center' },
+  itemBody: { flex: 1 },
+  itemName: {
+    fontFamily: fonts.medium,
+    fontSize: responsiveFontSize(1.9),
+    color: colors.primaryText,
+    marginBottom: hp(0.6),
+  },
+  removeButton: { backgroundColor: 'transparent', padding: wp(1) },
+  couponBox: {
+    marginTop: hp(1),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 5,
+    paddingLeft: wp(3),
+    paddingRight: wp(1.5),
+    paddingVertical: hp(0.6),
+  },
+  couponBoxError: { borderColor: colors.danger },
+  couponBoxApplied: { borderColor: colors.success },
+  // A web text field has its own width: without minWidth 0 it pushes the button out of the box.
+  couponInput: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: fonts.regular,
+    color: colors.primaryText,
+    paddingVertical: hp(0.8),
+  },
+  couponButton: {
+    flexShrink: 0,
+    marginLeft: wp(2),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 5,
+    paddingVertical: hp(0.8),
+    paddingHorizontal: wp(3),
+  },
+  couponButtonText: { color: colors.primary, fontFamily: fonts.medium },
+  couponError: { color: colors.danger, marginTop: hp(0.6) },
+  couponSuccess: { color: colors.success, marginTop: hp(0.6) },
+  summary: { marginTop: hp(2) },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(1) },
+  summaryLabel: { color: colors.lightGrey, fontFamily: fonts.regular },
+  summaryAmount: { color: colors.primaryText, fontFamily: fonts.medium },
+  totalRow: { borderTopWidth: 1, borderTopColor: colors.borderGrey, paddingTop: hp(1), marginBottom: 0 },
+  totalLabel: { color: colors.primaryText, fontFamily: fonts.medium },
+  totalAmount: { color: colors.primary, fontFamily: fonts.bold },
+});
