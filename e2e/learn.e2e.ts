@@ -129,7 +129,7 @@ describe('the learning screens in the browser', () => {
     await visibleText(page, 'Content is locked').waitFor({ state: 'detached' });
     await locked.click();
     await visibleText(page, 'Yes, I want to subscribe').click();
-    await page.getByTestId('placeholder-SubscriptionProductScreen').waitFor(WAIT);
+    await page.getByTestId('subscription-product-screen').waitFor(WAIT);
     await page.getByText('Content is locked').waitFor({ state: 'detached' });
     // The locked topic asked the server for nothing.
     expect(downloads((await devServer.requests()).slice(beforeLocked), 11)).toEqual([]);
