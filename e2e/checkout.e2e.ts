@@ -102,7 +102,7 @@ describe('checkout in the browser', () => {
 
     await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
     await page.getByText('Purchase completed', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('learn-subject-screen').waitFor({ timeout: 15000 });
 
     // The syllabus of the bought book: every topic carries its document link now.
     type Topic = { pdfLink: string | null };

@@ -65,7 +65,7 @@ async function waitForLog(check: (log: LoggedRequest[]) => boolean): Promise<Log
 
 /** The signed-in shell, which the start restores from the stored session (documents open over any route). */
 async function appStarted(page: Page) {
-  await page.getByTestId('placeholder-LearnSubjectScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('learn-subject-screen').waitFor({ timeout: 30000 });
 }
 
 async function openTopic(page: Page) {
@@ -124,7 +124,7 @@ describe('documents in the browser', () => {
       last_page_read: 1,
       subject_id: SUBJECT,
     });
-    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor();
+    await page.getByTestId('learn-subject-screen').waitFor();
 
     // After a reload, offline: the stored file opens and the closing queues the progress.
     await page.reload();

@@ -25,7 +25,7 @@ const TERMS_BUTTON = 'I agree';
 async function openShell(): Promise<AppPage> {
   const pupil = await signInPupil(PUPILS.oneOrganisation);
   const app = await openApp(browser, '/', pupil.storage);
-  await app.page.getByTestId('placeholder-LearnSubjectScreen').waitFor(WAIT);
+  await app.page.getByTestId('learn-subject-screen').waitFor(WAIT);
   return app;
 }
 
@@ -61,7 +61,7 @@ describe('order history, information pages and terms in the browser', () => {
       await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor(WAIT);
       // Its back arrow leads home.
       await page.getByTestId('back-header-button').last().click();
-      await page.getByTestId('placeholder-LearnSubjectScreen').waitFor(WAIT);
+      await page.getByTestId('learn-subject-screen').waitFor(WAIT);
     }
     await context.close();
   });
@@ -79,7 +79,7 @@ describe('order history, information pages and terms in the browser', () => {
     await page.getByText(TERMS_BUTTON).waitFor({ state: 'hidden', ...WAIT });
     expect(await page.evaluate(() => localStorage.getItem('COOKIE_FIRST_TIME_USER'))).toBe('0');
     await page.reload();
-    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor(WAIT);
+    await page.getByTestId('learn-subject-screen').waitFor(WAIT);
     await page.waitForTimeout(500);
     expect(await page.getByText(TERMS_BUTTON).count()).toBe(0);
     await context.close();

@@ -57,7 +57,7 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('otp-input').fill(otp.slice(0, 5));
     expect(await page.getByTestId('otp-proceed').getAttribute('aria-disabled')).toBe('true');
     await typeCode(page, otp);
-    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor(WAIT);
+    await page.getByTestId('learn-subject-screen').waitFor(WAIT);
 
     const keys = await storedKeys(page);
     expect(keys.LONG_LIVED_TOKEN).toBeTruthy();
@@ -79,7 +79,7 @@ describe('sign-in in the browser', () => {
 
     // The next start restores the session and fetches the user with the token.
     await page.reload();
-    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor(WAIT);
+    await page.getByTestId('learn-subject-screen').waitFor(WAIT);
     const restoreFetch = (await devServer.requests()).filter((r) => r.path === '/api/v1/users/user').pop();
     expect(restoreFetch?.headers.authorization).toBe(keys.LONG_LIVED_TOKEN);
     expect(problems).toEqual([]);
@@ -109,7 +109,7 @@ describe('sign-in in the browser', () => {
 
     const name = await cards.nth(1).innerText();
     await cards.nth(1).click();
-    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor(WAIT);
+    await page.getByTestId('learn-subject-screen').waitFor(WAIT);
     const keys = await storedKeys(page);
     expect(keys.LONG_LIVED_TOKEN).toBeTruthy();
     expect(keys).toMatchObject({ IS_REGISTERED_FLAG_KEY: '1', COOKIE_FIRST_TIME_USER: '0' });

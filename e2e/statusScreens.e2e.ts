@@ -54,7 +54,7 @@ const routes: Case[] = [
     'Purchase completed',
     'Items purchased have been added in their respective sections.',
     'Go to Home',
-    'placeholder-LearnSubjectScreen',
+    'learn-subject-screen',
   ],
   [
     'ErrorScreens',

@@ -73,7 +73,7 @@ describe('update prompt in the browser', () => {
     await page.getByText(TITLE).waitFor({ state: 'hidden', ...WAIT });
 
     await signIn(page, PUPILS.oneOrganisation);
-    await page.getByTestId('placeholder-LearnSubjectScreen').waitFor(WAIT);
+    await page.getByTestId('learn-subject-screen').waitFor(WAIT);
     await page.getByText(TITLE).waitFor(WAIT);
     await page.keyboard.press('Escape');
     await page.getByText(TITLE).waitFor({ state: 'hidden', ...WAIT });

@@ -23,7 +23,7 @@ async function openShell(): Promise<AppPage> {
     COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
   });
   // The Login screen restores the stored session straight into the shell.
-  await app.page.getByTestId('placeholder-LearnSubjectScreen').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('learn-subject-screen').waitFor({ timeout: 30000 });
   // The Login screen's mount sends the start's user-in log; the tests count from after it.
   await until(
     () => sent('/users/store-user-log'),

@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateBook, type GeneratedBookSpec } from './generatedBooks';
 import type {
   AppVersion,
   Book,
@@ -31,6 +32,11 @@ export function loadSeed(dir: string): Seed {
     books: Book[];
     resources: Resource[];
   }>(dir, 'catalogue.json');
+  // Books too long for a seed file are written out from their outline.
+  const generated = existsSync(join(dir, 'generated-books.json'))
+    ? readJson<GeneratedBookSpec[]>(dir, 'generated-books.json').map(generateBook)
+    : [];
+  catalogue.books = [...catalogue.books, ...generated];
   return {
     organisations: readJson(dir, 'organisations.json'),
     users: readJson(dir, 'users.json'),

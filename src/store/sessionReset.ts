@@ -4,7 +4,7 @@ import { onSessionEnd } from '@/services/session';
 
 import { LOGIN_SESSION_RESET_ACTION } from './login/loginActionTypes';
 import { SIDEBAR_RESET_ACTION } from './sidebar/sidebarActionTypes';
-import { resetLearnSubjectAction } from './learnSubject/learnSubjectActions';
+import { resetLearnSubjectAction } from './learnSubject/learnSubjectReset';
 import { resetLearnSubjectDetailsAction } from './learnSubjectDetails/learnSubjectDetailsActions';
 import { resetPreviousOrdersAction } from './previousOrder/previousOrderActions';
 import { resetSubscriptionAction } from './subscription/cartActions';

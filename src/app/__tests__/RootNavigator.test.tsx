@@ -56,7 +56,7 @@ describe('RootNavigator', () => {
     await screen.findByTestId('login-screen');
     act(() => NavigationService.replace('User'));
     // The shell's code loads on first use: the first entry takes a while.
-    expect(await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('learn-subject-screen', {}, { timeout: 10000 })).toBeTruthy();
     act(() => NavigationService.replace('Auth', { screen: 'Login' }));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     const root = rootNavigationRef.getRootState()!;

@@ -1,8 +1,54 @@
 import type { Dispatch } from 'redux';
 
-import { LEARN_SUBJECT_RESET_ACTION } from './learnSubjectActionTypes';
+import { getAllSubjects, getRecentLearning } from '@/services/learnService';
 
-/** Puts the learn home back to its start (the session end). */
-export function resetLearnSubjectAction(dispatch: Dispatch): void {
-  dispatch({ type: LEARN_SUBJECT_RESET_ACTION });
+import type { LearnNavigation } from '../learnSubjectDetails/learnNavigation';
+import type { AppThunk } from '../stateStore';
+import {
+  LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION,
+  LEARN_SUBJECT_SET_RECENT_LEARNING_LOADING_ACTION,
+  LEARN_SUBJECT_SET_RECENT_SUBJECTS_INFO_ACTION,
+  LEARN_SUBJECT_SET_SUBJECT_LOADING_ACTION,
+} from './learnSubjectActionTypes';
+
+export function setSubjectLoadingAction(dispatch: Dispatch, subjectLoading: boolean): void {
+  dispatch({ type: LEARN_SUBJECT_SET_SUBJECT_LOADING_ACTION, subjectLoading });
 }
+
+export function setRecentLearningLoadingAction(dispatch: Dispatch, recentLearningListLoading: boolean): void {
+  dispatch({ type: LEARN_SUBJECT_SET_RECENT_LEARNING_LOADING_ACTION, recentLearningListLoading });
+}
+
+// Each list takes only its newest load's answer: a focus and a pull both
+// load, and an answer for a course left meanwhile must not land.
+const latest = { subjects: 0, recentLearning: 0 };
+
+/** The course's subjects. 410 (offline, nothing cached): the offline screen in place of the caller. */
+export const fetchSubjectsAction =
+  (navigation: LearnNavigation): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const load = ++latest.subjects;
+    setSubjectLoadingAction(dispatch, true);
+    const response = await getAllSubjects();
+    if (load !== latest.subjects) return;
+    if (response.status === 200) {
+      dispatch({ type: LEARN_SUBJECT_SET_RECENT_SUBJECTS_INFO_ACTION, subjects: response.data });
+    } else if (response.status === 410) {
+      navigation.replace('LearnOfflineScreen');
+    }
+  };
+
+/** The course's recent learning. 410: the offline screen in place of the caller. */
+export const fetchRecentLearningListAction =
+  (navigation: LearnNavigation): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const load = ++latest.recentLearning;
+    setRecentLearningLoadingAction(dispatch, true);
+    const response = await getRecentLearning();
+    if (load !== latest.recentLearning) return;
+    if (response.status === 200) {
+      dispatch({ type: LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION, recentLearningList: response.data });
+    } else if (response.status === 410) {
+      navigation.replace('LearnOfflineScreen');
+    }
+  };

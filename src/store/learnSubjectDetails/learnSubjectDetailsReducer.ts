@@ -13,7 +13,7 @@ export function learnSubjectDetailsReducer(
   const payload = action as unknown as Payload;
   switch (action.type) {
     case types.LEARN_SUBJECT_DETAILS_SET_RESOURCES_ACTION:
-      return setters.updateResources(state, payload.resources);
+      return setters.updateResources(state, payload.resources, payload.subjectId);
     case types.LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION:
       return setters.updateRecentLearningList(state, payload.recentLearningList);
     case types.LEARN_SUBJECT_DETAILS_SET_SYLLABUS_ACTION:

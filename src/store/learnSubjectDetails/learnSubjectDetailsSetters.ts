@@ -3,9 +3,15 @@ import type { LearnResource, RecentLearningItem, SubjectBooks, Syllabus } from '
 import type { LearnSubjectDetailsState as State, NoBooks } from './learnSubjectDetailsState';
 
 // The two "loaded" flags only ever go from true to false: no setter sets them back.
-export const updateResources = (state: State, resources: LearnResource[] | null): State => ({
+/** The list keeps its subject, so another subject's tab never shows it as its own. */
+export const updateResources = (
+  state: State,
+  resources: LearnResource[] | null,
+  resourcesSubjectId?: number,
+): State => ({
   ...state,
   resources,
+  resourcesSubjectId,
   areResourcesLoaded: false,
 });
 

@@ -11,6 +11,8 @@ export interface LearnSubjectDetailsState {
   showBuyNowModal: boolean;
   isPdfOpened: boolean;
   resources: LearnResource[] | null;
+  /** The subject whose resources `resources` holds; absent until the first list arrives. */
+  resourcesSubjectId?: number;
   /** True only until the first resources list is set. */
   areResourcesLoaded: boolean;
   syllabusLoading: boolean;

@@ -10,7 +10,7 @@ import { checkForInternetAndSendLogsAction } from '../userLogs/userLogActions';
 import { forgetOpened, openDocument, openedKind, setPdfLoading, setPdfOpened } from './documentOpening';
 import { LEARN_SUBJECT_DETAILS_SHOW_BUY_NOW_MODAL_ACTION } from './learnSubjectDetailsActionTypes';
 import type { LearnNavigation } from './learnNavigation';
-import { fetchSyllabusAction } from './subjectDetailsActions';
+import { fetchSyllabusAction, syllabusSlotHolds } from './subjectDetailsActions';
 
 export type { LearnNavigation } from './learnNavigation';
 
@@ -93,7 +93,8 @@ export const radeePdfAndroidClosedAction =
 
 /**
  * Posts the progress online (no reply: queued) and reloads the open
- * syllabus after a 200 when the syllabus screen opened the topic; queues it
+ * syllabus after a 200 when the syllabus screen opened the topic and its
+ * book is still the one in the slot; queues it
  * offline. An answered error fails the action and is not queued.
  */
 export const updateLastPageReadAction =
@@ -111,7 +112,9 @@ export const updateLastPageReadAction =
       return;
     }
     const response = await postOrQueueUserProgress(progress);
-    if (response.status === 200 && bookId !== null && bookId !== undefined) {
+    // Only while the slot still holds this book: the reader may have gone on
+    // to another book while the post ran, and that tree must stay.
+    if (response.status === 200 && bookId !== null && bookId !== undefined && syllabusSlotHolds(bookId)) {
       await dispatch(fetchSyllabusAction(bookId, navigation, subjectId));
     }
   };

@@ -34,7 +34,7 @@ async function openStatusScreen(screenName: string, from: 'Auth' | 'User' = 'Aut
   if (from === 'User') {
     act(() => NavigationService.replace('User'));
     // The shell's code loads on first use: the first entry takes a while.
-    await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 });
+    await screen.findByTestId('learn-subject-screen', {}, { timeout: 10000 });
   }
   const before = rootRoutes();
   act(() => NavigationService.navigate('ErrorScreens', { screen: screenName }));
@@ -76,7 +76,7 @@ describe('status screens of ErrorScreens', () => {
     expectTexts('Items purchased have been added in their respective sections.');
     expect(screen.getByTestId('purchase-success-animation').props.style).toMatchObject({ height: hp(35) });
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
-    expect(await screen.findByTestId('placeholder-LearnSubjectScreen')).toBeTruthy();
+    expect(await screen.findByTestId('learn-subject-screen')).toBeTruthy();
     const after = rootRoutes();
     expect(after).toHaveLength(1);
     expect(after[0]).toMatchObject({ name: 'User', params: undefined });

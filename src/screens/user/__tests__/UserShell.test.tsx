@@ -40,7 +40,7 @@ async function renderShell(store = createAppStore()) {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 });
+  await screen.findByTestId('learn-subject-screen', {}, { timeout: 10000 });
   await flush();
   return store;
 }
@@ -252,7 +252,7 @@ describe('subscriptions', () => {
     );
     await screen.findByTestId('login-screen');
     act(() => rootNavigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'User' }] })));
-    await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 });
+    await screen.findByTestId('learn-subject-screen', {}, { timeout: 10000 });
     await flush();
   };
   const counts = () => [appStateListenerCount(), networkListenerCount()];
@@ -262,7 +262,7 @@ describe('subscriptions', () => {
     await renderRoot();
     expect(counts()).toEqual([1, 1]);
     act(() => rootNavigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'User' }] })));
-    await screen.findByTestId('placeholder-LearnSubjectScreen', {}, { timeout: 10000 });
+    await screen.findByTestId('learn-subject-screen', {}, { timeout: 10000 });
     await flush();
     expect(counts()).toEqual([1, 1]);
     fireEvent.press(screen.getByTestId('drawer-logout'));

@@ -16,6 +16,7 @@ import { settleCache } from '@test/settleCache';
 import { rootReducer } from '../../rootReducer';
 import { openPdf, radeePdfAndroidClosedAction, radeePdfAndroidOpenedAction } from '../pdfActions';
 import { openPdf as openResource } from '../resourceActions';
+import { fetchSyllabusAction } from '../subjectDetailsActions';
 
 const server = new MockAdapter(authorizedApiClient);
 const PHONE = '9000000001';
@@ -183,11 +184,19 @@ describe('the viewer reports', () => {
     expect(posts(LOG).map((body) => body.status)).toEqual([4]);
   });
 
-  it.each<[string, number | null, number, string[]]>([
-    ['reloads the syllabus after a 200 with a book id', 7, 200, ['syllabus true', 'syllabus false']],
-    ['reloads nothing without a book id', null, 200, []],
-    ['reloads nothing after another status', 7, 403, []],
-  ])('online, page 11 posts 12 and %s', async (_name, bookId, status, syllabusSteps) => {
+  // `slot`: the book whose syllabus the slot holds when the viewer closes.
+  it.each<[string, number | null, number, number, string[]]>([
+    ['reloads the syllabus after a 200 with a book id', 7, 200, 7, ['syllabus true', 'syllabus false']],
+    ['reloads nothing without a book id', null, 200, 7, []],
+    ['reloads nothing after another status', 7, 403, 7, []],
+    ['reloads nothing once the slot holds another book', 7, 200, 8, []],
+  ])('online, page 11 posts 12 and %s', async (_name, bookId, status, slot, syllabusSteps) => {
+    server
+      .onGet('/learn/subject/4/book/8')
+      .reply(200, { data: [{ rules: { chapters: [], topics: [] }, chapters: [] }] });
+    await dispatch(fetchSyllabusAction(slot, navigation, 4));
+    steps = [];
+    server.resetHistory();
     server.onPost(PROGRESS).reply(status, { data: null, message: '' });
     await close(55, 11, bookId);
     expect(posts(PROGRESS)).toEqual([{ topic_id: 55, last_page_read: 12, subject_id: 4 }]);

@@ -8,7 +8,12 @@ import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
 import { settleCache } from '@test/settleCache';
 
-import { fetchSyllabusAction } from '../subjectDetailsActions';
+import { fetchResourcesAction } from '../resourceActions';
+import {
+  fetchBooksDataAction,
+  fetchRecentLearningListAction,
+  fetchSyllabusAction,
+} from '../subjectDetailsActions';
 
 const server = new MockAdapter(authorizedApiClient);
 const bookRecord = (id: number) => ({
@@ -66,4 +71,34 @@ it('drops the answer of a load that a later one replaced', async () => {
   await first;
   expect(JSON.stringify(details().syllabus)).toContain('Chapter of book 8');
   expect(JSON.stringify(details().syllabus)).not.toContain('Chapter of book 7');
+});
+
+describe('the subject loads', () => {
+  it('records the subject of the resources list and drops the answer of a subject left meanwhile', async () => {
+    server.onGet('/learn/subject/1/resources/card').reply(async () => {
+      await later(30);
+      return [200, { data: [{ id: 1001, cardData: { id: 1, pdfLink: 'l', text: 'Sheet 1' } }] }];
+    });
+    server.onGet('/learn/subject/2/resources/card').reply(200, {
+      data: [{ id: 1002, cardData: { id: 2, pdfLink: 'l', text: 'Sheet 2' } }],
+    });
+    const first = store.dispatch(fetchResourcesAction(1, navigation));
+    await store.dispatch(fetchResourcesAction(2, navigation));
+    await first;
+    expect(details()).toMatchObject({ resourcesSubjectId: 2, resources: [{ id: 2, name: 'Sheet 2' }] });
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['books', () => store.dispatch(fetchBooksDataAction(4, navigation)), true],
+    ['resources', () => store.dispatch(fetchResourcesAction(4, navigation)), true],
+    [
+      'recent learning (a 410 leaves it empty)',
+      () => store.dispatch(fetchRecentLearningListAction(4)),
+      false,
+    ],
+  ])('offline with nothing cached, %s (replaces the screen: %s)', async (_name, load, replaced) => {
+    goOffline();
+    await load();
+    expect(navigation.replace.mock.calls).toEqual(replaced ? [['LearnOfflineScreen']] : []);
+  });
 });

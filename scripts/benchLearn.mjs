@@ -1,0 +1,179 @@
+// Learn benchmark (not a test): in headless Chromium against the development server's seed, the
+// median time from a tap on a book card to its drawn syllabus tree, for the generated book of 2,000
+// topics and the one of 20 (online, then from the cache), and from a tap on a chapter to its drawn
+// rows (100 topics against 10). BENCH_RUNS sets the runs per figure; E2E_SKIP_BUILD=1 reuses the
+// production build in dist-bench/learn.
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from './buildWeb.mjs';
+import { ensureChromium } from './chromium.mjs';
+import { startDevServer } from './devServer.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const PHONE = '9000000001';
+const SUBJECT = 3;
+// server/seed/generated-books.json: ids of the books, their first unit and chapter, and their chapter sizes.
+const BOOKS = {
+  big: { id: 101, unit: 100000, chapter: 100000, lastTopic: 100099, topics: 2000, chapterTopics: 100 },
+  small: { id: 102, unit: 200000, chapter: 200000, lastTopic: 200009, topics: 20, chapterTopics: 10 },
+};
+const outDir = join('dist-bench', 'learn');
+
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log('building the web app (production build)…');
+  buildWeb({ outDir, devHooks: false });
+}
+
+const server = await startDevServer({ mode: 'test', webDist: outDir, output: '/dev/null' });
+
+async function api(method, path, body) {
+  const response = await fetch(server.url + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+const { data: otpRequest } = await api('POST', '/api/v1/users/gen-otp', { phone: PHONE });
+const { otp } = await api('GET', `/dev/otp?phone=${PHONE}`);
+const { data: session } = await api('POST', '/api/v1/users/verify-otp', {
+  phone: PHONE,
+  otp,
+  token: otpRequest.token,
+});
+
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+await context.addInitScript(
+  ([token, phone]) => {
+    localStorage.setItem('LONG_LIVED_TOKEN', token);
+    localStorage.setItem('IS_REGISTERED_FLAG_KEY', '1');
+    localStorage.setItem('SELECTED_USER_COURSE', JSON.stringify({ id: 11, type: 2 }));
+    localStorage.setItem('COOKIE_USER_PHONE_NUMBER', phone);
+    localStorage.setItem('COOKIE_FIRST_TIME_USER', '0');
+    // Each tap's time starts when its pointer goes down.
+    window.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), true);
+  },
+  [session.token, PHONE],
+);
+const page = await context.newPage();
+const visible = (testId) => page.getByTestId(testId).filter({ visible: true });
+
+/** Milliseconds from the last tap until `selector` is in the page and a frame has been drawn with it. */
+const sinceTapUntil = (selector) =>
+  page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => resolve(performance.now() - window.__benchTap));
+        if (document.querySelector(wanted)) return done();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      }),
+    selector,
+  );
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function openSubject() {
+  await page.goto(server.url);
+  await visible(`subject-${SUBJECT}`).click({ timeout: 30000 });
+  await visible(`book-${BOOKS.big.id}`).waitFor();
+}
+
+/** Tap on the book card → the tree with its first unit header drawn. */
+async function bookToTree(book) {
+  await visible(`book-${book.id}`).click();
+  const ms = await sinceTapUntil(`[data-testid="syllabus-tree"] [data-testid="unit-header-${book.unit}"]`);
+  return ms;
+}
+
+async function backToBooks() {
+  await visible('back-header-button').click();
+  await page.getByTestId('syllabus-screen').waitFor({ state: 'detached' });
+  await visible(`book-${BOOKS.big.id}`).waitFor();
+}
+
+/** Tap on the book's first chapter (its unit open) → every row of it drawn; then closes it again. */
+async function chapterToRows(book) {
+  await visible(`chapter-${book.chapter}`).click();
+  const ms = await sinceTapUntil(`[data-testid="topic-${book.lastTopic}"]`);
+  const rows = await page.locator(`[data-testid="chapter-topics-${book.chapter}"] > *`).count();
+  if (rows !== book.chapterTopics) throw new Error(`chapter drew ${rows} rows, not ${book.chapterTopics}`);
+  await visible(`chapter-${book.chapter}`).click();
+  await page.getByTestId(`topic-${book.lastTopic}`).waitFor({ state: 'detached' });
+  return ms;
+}
+
+const figures = {};
+await openSubject();
+// Warm-up: the first opening of each book loads code and fills the cache.
+for (const book of Object.values(BOOKS)) {
+  await bookToTree(book);
+  await backToBooks();
+}
+for (const [mode, offline] of [
+  ['online', false],
+  ['cache', true],
+]) {
+  await context.setOffline(offline);
+  for (const [name, book] of Object.entries(BOOKS)) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await bookToTree(book));
+      await backToBooks();
+    }
+    figures[`tree ${mode} ${name}`] = runs;
+  }
+}
+await context.setOffline(false);
+for (const [name, book] of Object.entries(BOOKS)) {
+  await bookToTree(book);
+  await visible(`unit-${book.unit}`).click();
+  await visible(`chapter-${book.chapter}`).waitFor();
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await chapterToRows(book));
+  figures[`chapter ${name}`] = runs;
+  await backToBooks();
+}
+
+await browser.close();
+await server.stop();
+
+const line = (label, key) => {
+  const runs = figures[key];
+  return `${label}: ${median(runs).toFixed(0)} ms median of ${runs.length} (min ${Math.min(...runs).toFixed(0)}, max ${Math.max(...runs).toFixed(0)})`;
+};
+const ratio = (big, small) => (median(figures[big]) / median(figures[small])).toFixed(2);
+console.log(
+  `books: ${BOOKS.big.topics} topics against ${BOOKS.small.topics}; chapters of ${BOOKS.big.chapterTopics} against ${BOOKS.small.chapterTopics}`,
+);
+for (const mode of ['online', 'cache']) {
+  console.log(
+    line(`tap on the book card to the drawn tree, ${mode}, ${BOOKS.big.topics} topics`, `tree ${mode} big`),
+  );
+  console.log(
+    line(
+      `tap on the book card to the drawn tree, ${mode}, ${BOOKS.small.topics} topics`,
+      `tree ${mode} small`,
+    ),
+  );
+  console.log(`  ratio big/small: ${ratio(`tree ${mode} big`, `tree ${mode} small`)}`);
+}
+console.log(line(`tap on a chapter to its ${BOOKS.big.chapterTopics} rows`, 'chapter big'));
+console.log(line(`tap on a chapter to its ${BOOKS.small.chapterTopics} rows`, 'chapter small'));
+console.log(`  ratio big/small: ${ratio('chapter big', 'chapter small')}`);

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { goOffline } from '@test/fakes/network';
+import { keyValue } from '@test/fakes/storage';
+
+import {
+  bookCard,
+  clearCache,
+  COURSE,
+  flush,
+  learnStackRoutes,
+  navigationRef,
+  recentCard,
+  renderLearn,
+  server,
+  subjectCard,
+} from './learnTestKit';
+
+const BOOKS = (id: number) => `/learn/subject/${id}/books/card`;
+const RECENT = (id: number) => `/learn/subject/${id}/recent-learning/card`;
+const RESOURCES = (id: number) => `/learn/subject/${id}/resources/card`;
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeEach(async () => {
+  server.reset();
+  server.resetHistory();
+  keyValue.values.set('SELECTED_USER_COURSE', JSON.stringify({ id: 11, type: 2 }));
+  server.onGet('/learn/subjects/card' + COURSE).reply(200, {
+    data: [subjectCard(1, 'Physics'), subjectCard(2, 'Chemistry')],
+  });
+  server.onGet('/learn/subjects/recent-learning/card' + COURSE).reply(200, { data: [] });
+  await clearCache();
+});
+
+/** The subject list, then a tap on subject `id`. */
+async function openSubject(id: number) {
+  if (!navigationRef.isReady()) {
+    renderLearn();
+    await flush();
+  }
+  fireEvent.press(screen.getByTestId('subject-' + id));
+  await flush();
+}
+
+describe('the Learn tab', () => {
+  it.each<[string, unknown, string[], string[], number]>([
+    [
+      'volumes: each title, then its books with their progress',
+      {
+        volumes: [
+          { id: 1, name: 'Part I', books: [bookCard(11, 'Optics', 40)] },
+          { id: 2, name: 'Part II', books: [bookCard(12, 'Waves', 0)] },
+        ],
+      },
+      ['Part I', 'Optics', '40%', 'Part II', 'Waves'],
+      [],
+      1,
+    ],
+    [
+      'a flat list: cards without progress',
+      { books: [bookCard(11, 'Optics', 40), bookCard(12, 'Waves')] },
+      ['Optics', 'Waves'],
+      ['40%'],
+      0,
+    ],
+    ['empty volumes: "Books" alone', { volumes: [] }, ['Books'], ['Optics'], 0],
+  ])('%s', async (_name, books, shown, absent, bars) => {
+    server.onGet(BOOKS(1)).reply(200, { data: books });
+    server.onGet(RECENT(1)).reply(200, { data: [] });
+    server.onGet(RESOURCES(1)).reply(200, { data: [] });
+    await openSubject(1);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryAllByTestId('progress-row')).toHaveLength(bars);
+    expect(screen.queryByTestId('learn-subject-skeleton')).toBeNull();
+  });
+
+  it('shows the subject’s recent learning with its age, and ignores a recent-learning 410', async () => {
+    server.onGet(BOOKS(1)).reply(200, { data: { books: [bookCard(11, 'Optics')] } });
+    server.onGet(RECENT(1)).reply(200, { data: [recentCard(4, 1, '3 days ago')] });
+    server.onGet(RESOURCES(1)).reply(200, { data: [] });
+    await openSubject(1);
+    expect(screen.getByTestId('subject-recent-learning')).toBeTruthy();
+    expect(screen.getByText('3 days ago')).toBeTruthy();
+
+    // Offline, with the books cached but no recent learning of subject 2: the books, no section, no offline screen.
+    server.onGet(BOOKS(2)).reply(200, { data: { books: [bookCard(21, 'Organic')] } });
+    server.onGet(RECENT(2)).reply(500, {});
+    server.onGet(RESOURCES(2)).reply(200, { data: [] });
+    act(() => navigationRef.goBack());
+    await openSubject(2);
+    act(() => navigationRef.goBack());
+    await flush();
+    goOffline();
+    await openSubject(2);
+    expect(screen.getByText('Organic')).toBeTruthy();
+    expect(screen.queryByTestId('subject-recent-learning')).toBeNull();
+    expect(learnStackRoutes()).toEqual(['LearnSubjectScreen', 'LearnSubjectDetailsScreen']);
+  });
+
+  it('offline with no books cached: the details screen gives way to one offline screen', async () => {
+    await openSubject(1);
+    act(() => navigationRef.goBack());
+    goOffline();
+    await openSubject(2);
+    expect(learnStackRoutes()).toEqual(['LearnSubjectScreen', 'LearnOfflineScreen']);
+    fireEvent.press(screen.getByText('Go Back'));
+    await flush();
+    expect(learnStackRoutes()).toEqual(['LearnSubjectScreen']);
+  });
+
+  it('drops a late answer for a subject left meanwhile: B never shows A’s books', async () => {
+    server.onGet(BOOKS(1)).reply(async () => {
+      await later(40);
+      return [200, { data: { books: [bookCard(11, 'Optics')] } }];
+    });
+    server.onGet(BOOKS(2)).reply(200, { data: { books: [bookCard(21, 'Organic')] } });
+    server.onAny().reply(200, { data: [] });
+    await openSubject(1);
+    act(() => navigationRef.goBack());
+    await openSubject(2);
+    await act(() => later(60));
+    await flush();
+    expect(screen.getByText('Organic')).toBeTruthy();
+    expect(screen.queryByText('Optics')).toBeNull();
+  });
+
+  it('changes tabs only by a tap on a heading; both tabs load with the screen', async () => {
+    server.onGet(BOOKS(1)).reply(200, { data: { books: [] } });
+    server.onGet(RECENT(1)).reply(200, { data: [] });
+    server.onGet(RESOURCES(1)).reply(200, { data: [] });
+    await openSubject(1);
+    expect(server.history.get.map((c) => c.url)).toEqual(expect.arrayContaining([BOOKS(1), RESOURCES(1)]));
+    expect(screen.getByTestId('tab-learn').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('tab-resources'));
+    expect(screen.getByTestId('tab-resources').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('We are curating resources for you...')).toBeTruthy();
+  });
+});
+
+describe('the Resources tab', () => {
+  it('shows skeletons first, then its list; another subject never shows the first one’s list', async () => {
+    let release: () => void = () => undefined;
+    server.onGet(RESOURCES(1)).reply(200, {
+      data: [{ id: 1001, cardData: { id: 1, pdfLink: 'https://x/r/1.pdf', text: 'Formula sheet' } }],
+    });
+    server.onGet(RESOURCES(2)).reply(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve([200, { data: [] }]);
+        }),
+    );
+    server.onGet(BOOKS(1)).reply(200, { data: { books: [] } });
+    server.onGet(BOOKS(2)).reply(200, { data: { books: [] } });
+    server.onAny().reply(200, { data: [] });
+    renderLearn();
+    await flush();
+    fireEvent.press(screen.getByTestId('subject-1'));
+    fireEvent.press(screen.getByTestId('tab-resources'));
+    expect(screen.getAllByTestId('learn-subject-skeleton').length).toBeGreaterThanOrEqual(5);
+    await flush();
+    expect(screen.getByText('Formula sheet')).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    await openSubject(2);
+    fireEvent.press(screen.getByTestId('tab-resources'));
+    expect(screen.queryByText('Formula sheet')).toBeNull();
+    expect(screen.getAllByTestId('learn-subject-skeleton').length).toBeGreaterThanOrEqual(5);
+    await act(async () => release());
+    await flush();
+    expect(screen.getByText('We are curating resources for you...')).toBeTruthy();
+  });
+});

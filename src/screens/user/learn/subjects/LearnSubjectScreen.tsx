@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SubjectProgressCard } from '@/components/cards';
+import { getSkeletonList } from '@/components/skeletons';
+import { ComingSoonScreenLearn } from '@/components/statusScreens';
+import type { RecentLearningItem, SubjectItem } from '@/services/learnRecords';
+import { isInternetAvailable } from '@/services/responseUtils';
+import { fetchRecentLearningListAction, fetchSubjectsAction } from '@/store/learnSubject/learnSubjectActions';
+import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
+import { openPdf } from '@/store/learnSubjectDetails/pdfActions';
+import {
+  subscribeViewerEventsAction,
+  type ViewerPair,
+} from '@/store/learnSubjectDetails/viewerSubscriptions';
+import type { AppDispatch, RootState } from '@/store/stateStore';
+import { helperStyles, previousOrderStyles } from '@/styles';
+
+import { useLearnNavigation, type LearnStackNavigation } from '../useLearnNavigation';
+import { carouselStyles } from './carouselStyles';
+import { LearnScreenContainer } from './LearnScreenContainer';
+import { LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT } from './LearnSubjectSkeleton';
+import { learnSubjectStyles as styles } from './learnSubjectStyles';
+import { RecentLearningCard } from './RecentLearningCard';
+
+export type LearnSubjectNavigation = LearnStackNavigation & {
+  addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
+  navigate(name: string, params?: object): void;
+};
+
+export interface LearnSubjectViewProps {
+  navigation: LearnSubjectNavigation;
+  recentLearningList: RecentLearningItem[] | null;
+  subjects: SubjectItem[] | null;
+  subjectLoading: boolean;
+  recentLearningListLoading: boolean;
+  name?: string;
+  phone?: string;
+  fetchSubjects(navigation: LearnNavigation): void;
+  fetchRecentLearningList(navigation: LearnNavigation): void;
+  openPdf(
+    topicId: number,
+    pdfLink: string | undefined,
+    subjectId: number | undefined,
+    navigation: LearnNavigation,
+    name: string,
+    phone: string,
+  ): void;
+  subscribeViewerEvents(navigation: LearnNavigation): ViewerPair;
+}
+
+/** The learn home: the course's recent learning as a carousel over its subjects. */
+export function LearnSubjectView(props: LearnSubjectViewProps) {
+  const { navigation, recentLearningList, subjects, subjectLoading, recentLearningListLoading } = props;
+  const learnNavigation = useLearnNavigation(navigation);
+  // The connectivity found by the last load: ages of readings show only online.
+  const [isConnected, setIsConnected] = useState(true);
+  const mounted = useRef(true);
+  const viewerPair = useRef<ViewerPair | null>(null);
+  // The effects below run once; they read the newest props through this.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const dropViewer = useCallback(() => {
+    viewerPair.current?.remove();
+    viewerPair.current = null;
+  }, []);
+
+  const load = useCallback(async () => {
+    const online = await isInternetAvailable().catch(() => false);
+    if (!mounted.current) return;
+    setIsConnected(online);
+    latest.current.fetchSubjects(learnNavigation);
+    latest.current.fetchRecentLearningList(learnNavigation);
+  }, [learnNavigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const removeFocus = navigation.addListener('focus', () => {
+      void load();
+      dropViewer();
+      viewerPair.current = latest.current.subscribeViewerEvents(learnNavigation);
+    });
+    void load();
+    // The first display's focus event can be delivered before this screen
+    // listens (a shell whose code loads late): a focused screen holds its pair from here.
+    if (navigation.isFocused()) viewerPair.current = latest.current.subscribeViewerEvents(learnNavigation);
+    return () => {
+      mounted.current = false;
+      removeFocus();
+      dropViewer();
+    };
+  }, [navigation, learnNavigation, load, dropViewer]);
+
+  const openSubject = (subject: SubjectItem) => {
+    dropViewer();
+    navigation.navigate('LearnSubjectDetailsScreen', {
+      subjectId: subject.id,
+      subjectName: subject.subjectName,
+    });
+  };
+
+  const openRecent = (item: RecentLearningItem) =>
+    props.openPdf(
+      item.id,
+      item.pdfLink,
+      item.subjectId,
+      learnNavigation,
+      props.name ?? '',
+      props.phone ?? '',
+    );
+
+  // A flag that is true or unset counts as loading.
+  const loaded = recentLearningListLoading === false && subjectLoading === false;
+  if (!loaded) {
+    return (
+      <LearnScreenContainer>
+        <View style={helperStyles.paddedContainer}>
+          {getSkeletonList(LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT)}
+        </View>
+      </LearnScreenContainer>
+    );
+  }
+
+  const refresh = <RefreshControl refreshing={subjectLoading} onRefresh={() => void load()} />;
+  if (!subjects || subjects.length === 0) {
+    return (
+      <LearnScreenContainer>
+        <ScrollView
+          contentContainerStyle={[previousOrderStyles.centerContent, styles.fill]}
+          refreshControl={refresh}
+        >
+          <ComingSoonScreenLearn />
+        </ScrollView>
+      </LearnScreenContainer>
+    );
+  }
+
+  const hasRecent = !!recentLearningList && recentLearningList.length > 0;
+  return (
+    <LearnScreenContainer>
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={refresh} testID="learn-subject-content">
+        {hasRecent ? (
+          <View style={styles.band} testID="recent-learning-band">
+            <Text style={[styles.bandTitle, helperStyles.titleFontSize]}>Recent Learning</Text>
+            <FlatList
+              horizontal
+              data={recentLearningList}
+              keyExtractor={(item) => String(item.id)}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={carouselStyles.list}
+              renderItem={({ item }) => (
+                <RecentLearningCard item={item} showDaysAgo={isConnected} onPress={openRecent} />
+              )}
+            />
+          </View>
+        ) : (
+          <View style={styles.spacer} testID="recent-learning-spacer" />
+        )}
+        <View style={[styles.subjects, !hasRecent && styles.subjectsUnderSpacer]}>
+          <Text style={[styles.subjectsTitle, helperStyles.titleFontSize]}>Subjects</Text>
+          {subjects.map((subject) => (
+            <Pressable
+              key={String(subject.id)}
+              onPress={() => openSubject(subject)}
+              accessibilityRole="button"
+              testID={'subject-' + subject.id}
+            >
+              <SubjectProgressCard
+                iconName={subject.iconName ?? ''}
+                color={subject.color}
+                title={subject.subjectName ?? ''}
+              />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </LearnScreenContainer>
+  );
+}
+
+/** The subject list bound to the learn home's slice and the document actions. */
+export function LearnSubjectScreen({ navigation }: { navigation: LearnSubjectNavigation }) {
+  const state = useSelector((root: RootState) => root.learnSubjectReducer);
+  const userInfo = useSelector((root: RootState) => root.sidebarReducer.userInfo);
+  const dispatch = useDispatch<AppDispatch>();
+  // Failures of the loads are not shown: the skeletons stay until the next focus.
+  const actions = useMemo(
+    () => ({
+      fetchSubjects: (nav: LearnNavigation) => void dispatch(fetchSubjectsAction(nav)).catch(() => undefined),
+      fetchRecentLearningList: (nav: LearnNavigation) =>
+        void dispatch(fetchRecentLearningListAction(nav)).catch(() => undefined),
+      openPdf: (
+        topicId: number,
+        pdfLink: string | undefined,
+        subjectId: number | undefined,
+        nav: LearnNavigation,
+        name: string,
+        phone: string,
+      ) => void dispatch(openPdf(topicId, pdfLink, subjectId as number, null, nav, name, phone)),
+      subscribeViewerEvents: (nav: LearnNavigation) => dispatch(subscribeViewerEventsAction(null, nav)),
+    }),
+    [dispatch],
+  );
+  return (
+    <LearnSubjectView
+      navigation={navigation}
+      recentLearningList={state.recentLearningList}
+      subjects={state.subjects}
+      subjectLoading={state.subjectLoading}
+      recentLearningListLoading={state.recentLearningListLoading}
+      name={userInfo?.name ?? undefined}
+      phone={userInfo?.phone ?? undefined}
+      {...actions}
+    />
+  );
+}
