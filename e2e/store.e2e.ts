@@ -124,7 +124,10 @@ async function serverFigures(bookIds: number[], code: string) {
 }
 
 type Topic = { id: number; pdfLink: string | null };
-type BookRecord = { isPurchased: boolean; units: { chapters: { id: number; topics: Topic[] }[] }[] };
+type BookRecord = {
+  isPurchased: boolean;
+  units: { id: number; chapters: { id: number; topics: Topic[] }[] }[];
+};
 const topicsOf = (record: BookRecord) => record.units.flatMap((u) => u.chapters.flatMap((c) => c.topics));
 
 describe('the store in the browser', () => {
@@ -223,6 +226,23 @@ describe('the store in the browser', () => {
     expect(after.isPurchased).toBe(true);
     const opened = topicsOf(after).filter((t) => locked.some((l) => l.id === t.id));
     expect(opened.every((t) => typeof t.pdfLink === 'string')).toBe(true);
+
+    // And in the app: a formerly locked topic of the bought book opens in the viewer.
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    await visible(page, 'subject-1').click();
+    await visible(page, 'book-2').click();
+    await text(page, 'Syllabus').waitFor(WAIT);
+    const unit = before.units.find((u) =>
+      u.chapters.some((c) => c.topics.some((t) => t.id === locked[0].id)),
+    )!;
+    const chapter = unit.chapters.find((c) => c.topics.some((t) => t.id === locked[0].id))!;
+    await visible(page, 'unit-' + unit.id).click();
+    await visible(page, 'chapter-' + chapter.id).click();
+    const topic = visible(page, 'topic-' + locked[0].id);
+    expect(await topic.getByTestId('lock-icon').count()).toBe(0);
+    await topic.click();
+    await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor(WAIT);
+    await page.getByTestId('pdf-viewer-close').click();
     // The browser's own log line for the unknown code's 404.
     expect(app!.problems.filter((p) => !/status of 404/.test(p))).toEqual([]);
   });
