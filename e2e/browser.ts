@@ -62,7 +62,16 @@ export async function openApp(
 }
 
 /** Calls a development-only hook of the app (see src/platform/devHooks.ts). */
-export function callDevHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+export async function callDevHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  // The hooks register once the code that owns them has loaded: wait for this one.
+  await page.waitForFunction(
+    function (hookName: string) {
+      const hooks = (window as unknown as { __zarvoDev?: Record<string, unknown> }).__zarvoDev;
+      return !!(hooks && hooks[hookName]);
+    },
+    name,
+    { timeout: 30000 },
+  );
   // The function runs in the page as written after babel-jest's transform: no
   // destructuring or spread, whose helpers the page does not have.
   return page.evaluate(

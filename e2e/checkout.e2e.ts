@@ -38,11 +38,6 @@ afterEach(async () => {
 
 async function openStore(): Promise<Page> {
   app = await openApp(browser, '/', pupil.storage);
-  await app.page.waitForFunction(
-    () => !!(window as unknown as { __zarvoDev?: Record<string, unknown> }).__zarvoDev?.storeAction,
-    undefined,
-    { timeout: 30000 },
-  );
   return app.page;
 }
 
@@ -199,11 +194,6 @@ describe('checkout in the browser', () => {
     expect(kept).not.toMatch(/Physics Part II|cart/i);
 
     await page.reload();
-    await page.waitForFunction(
-      () => !!(window as unknown as { __zarvoDev?: Record<string, unknown> }).__zarvoDev?.storeAction,
-      undefined,
-      { timeout: 30000 },
-    );
     expect((await store(page, 'state')).cart).toEqual([]);
   });
 });

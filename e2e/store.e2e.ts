@@ -146,11 +146,6 @@ describe('the store in the browser', () => {
     await addBook(page, 2);
     // The drawer keeps the store mounted: going home and back in (as the
     // locked-content dialog does) shows the stack as it was left, cart kept.
-    await page.waitForFunction(
-      () => !!(window as unknown as { __zarvoDev?: Record<string, unknown> }).__zarvoDev?.navigate,
-      undefined,
-      WAIT,
-    );
     await callDevHook(page, 'navigate', 'UserHomeScreen');
     await page.getByTestId('header-menu').filter({ visible: true }).first().waitFor(WAIT);
     await callDevHook(page, 'navigate', 'SubscriptionScreen');
