@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { colors, helperStyles } from '@/styles';
 import { carouselStyles } from '../subjects/carouselStyles';
 import { LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT } from '../subjects/LearnSubjectSkeleton';
 import { RecentLearningCard } from '../subjects/RecentLearningCard';
+import { useFocusedViewerPair } from '../useFocusedViewerPair';
 import { subjectDetailsStyles as styles } from './subjectDetailsStyles';
 
 /** The details screen's navigation, whose focus the tab follows. */
@@ -52,37 +53,19 @@ export interface LearnTabViewProps {
 /** The subject's recent learning and its books, reloaded on every focus of the details screen. */
 export function LearnTabView(props: LearnTabViewProps) {
   const { screenNavigation, navigation, subjectId, books, areBooksLoaded } = props;
-  const viewerPair = useRef<ViewerPair | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
-  const dropViewer = useCallback(() => {
-    viewerPair.current?.remove();
-    viewerPair.current = null;
-  }, []);
-
-  const load = useCallback(() => {
+  const load = () => {
     latest.current.fetchRecentLearningList(subjectId);
     latest.current.fetchBooksData(subjectId, navigation);
-  }, [subjectId, navigation]);
-
-  useEffect(() => {
-    // The details screen's focus, not the tab's: coming back from the syllabus reloads.
-    const removeFocus = screenNavigation.addListener('focus', () => {
-      load();
-      dropViewer();
-      viewerPair.current = latest.current.subscribeViewerEvents(navigation);
-    });
-    load();
-    // As on the subject list: the first focus event may have come before this listener.
-    if (screenNavigation.isFocused()) viewerPair.current = latest.current.subscribeViewerEvents(navigation);
-    return () => {
-      removeFocus();
-      dropViewer();
-    };
-  }, [screenNavigation, navigation, load, dropViewer]);
+  };
+  // The details screen's focus, not the tab's: coming back from the syllabus reloads.
+  const dropViewer = useFocusedViewerPair(screenNavigation, load, () =>
+    latest.current.subscribeViewerEvents(navigation),
+  );
 
   const openBook = (book: LearnBook) => {
     dropViewer();

@@ -17,6 +17,7 @@ import {
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { helperStyles, previousOrderStyles } from '@/styles';
 
+import { useFocusedViewerPair } from '../useFocusedViewerPair';
 import { useLearnNavigation, type LearnStackNavigation } from '../useLearnNavigation';
 import { carouselStyles } from './carouselStyles';
 import { LearnScreenContainer } from './LearnScreenContainer';
@@ -58,17 +59,17 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
   // The connectivity found by the last load: ages of readings show only online.
   const [isConnected, setIsConnected] = useState(true);
   const mounted = useRef(true);
-  const viewerPair = useRef<ViewerPair | null>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // The effects below run once; they read the newest props through this.
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-
-  const dropViewer = useCallback(() => {
-    viewerPair.current?.remove();
-    viewerPair.current = null;
-  }, []);
 
   const load = useCallback(async () => {
     const online = await isInternetAvailable().catch(() => false);
@@ -78,23 +79,11 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
     latest.current.fetchRecentLearningList(learnNavigation);
   }, [learnNavigation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const removeFocus = navigation.addListener('focus', () => {
-      void load();
-      dropViewer();
-      viewerPair.current = latest.current.subscribeViewerEvents(learnNavigation);
-    });
-    void load();
-    // The first display's focus event can be delivered before this screen
-    // listens (a shell whose code loads late): a focused screen holds its pair from here.
-    if (navigation.isFocused()) viewerPair.current = latest.current.subscribeViewerEvents(learnNavigation);
-    return () => {
-      mounted.current = false;
-      removeFocus();
-      dropViewer();
-    };
-  }, [navigation, learnNavigation, load, dropViewer]);
+  const dropViewer = useFocusedViewerPair(
+    navigation,
+    () => void load(),
+    () => latest.current.subscribeViewerEvents(learnNavigation),
+  );
 
   const openSubject = (subject: SubjectItem) => {
     dropViewer();
