@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { buildWeb } from './buildWeb.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startDevServer } from './devServer.mjs';
+import { serverApi, signIn } from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PAGES = 200;
@@ -45,26 +46,8 @@ const server = await startDevServer({
   env: { SEED_DIR: seedDir },
 });
 
-async function api(method, path, body, token) {
-  const headers = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = token;
-  const response = await fetch(server.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-const { data: otpRequest } = await api('POST', '/api/v1/users/gen-otp', { phone: PHONE });
-const { otp } = await api('GET', `/dev/otp?phone=${PHONE}`);
-const { data: session } = await api('POST', '/api/v1/users/verify-otp', {
-  phone: PHONE,
-  otp,
-  token: otpRequest.token,
-});
+const api = serverApi(server.url);
+const session = await signIn(api, PHONE);
 const findLink = (value) => {
   if (value === null || typeof value !== 'object') return null;
   if (!Array.isArray(value) && value.id === TOPIC && typeof value.pdfLink === 'string') return value.pdfLink;

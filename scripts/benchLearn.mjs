@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { buildWeb } from './buildWeb.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startDevServer } from './devServer.mjs';
+import { serverApi, signIn } from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PHONE = '9000000001';
@@ -28,23 +29,8 @@ if (!process.env.E2E_SKIP_BUILD) {
 
 const server = await startDevServer({ mode: 'test', webDist: outDir, output: '/dev/null' });
 
-async function api(method, path, body) {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-const { data: otpRequest } = await api('POST', '/api/v1/users/gen-otp', { phone: PHONE });
-const { otp } = await api('GET', `/dev/otp?phone=${PHONE}`);
-const { data: session } = await api('POST', '/api/v1/users/verify-otp', {
-  phone: PHONE,
-  otp,
-  token: otpRequest.token,
-});
+const api = serverApi(server.url);
+const session = await signIn(api, PHONE);
 
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
