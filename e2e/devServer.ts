@@ -35,6 +35,15 @@ export const devServer = {
   otp: async (phone: string) => (await dev<{ phone: string; otp: string }>('GET', `/otp?phone=${phone}`)).otp,
   /** The requests since the last reset, oldest first. */
   requests: () => dev<LoggedRequest[]>('GET', '/requests'),
+  /** The request log once `check` holds of it, polled for up to ten seconds (then as it is). */
+  async requestsOnce(check: (log: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
+    for (let i = 0; i < 100; i++) {
+      const log = await devServer.requests();
+      if (check(log)) return log;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return devServer.requests();
+  },
   /** The next `times` (default 1) requests matching method and path answer with `status`. */
   fail: (rule: FailRule) => dev('POST', '/fail', { times: 1, ...rule }),
   /** What the stand-in payment gateway answers from now on (until a reset). */
@@ -49,3 +58,7 @@ export const PUPILS = {
   threeOrganisations: '9000000002',
   newPupil: '9000000003',
 } as const;
+
+/** The bodies of the log's POSTs to `path` under "/api/v1", in order. */
+export const posted = (log: LoggedRequest[], path: string): unknown[] =>
+  log.filter((r) => r.method === 'POST' && r.path === '/api/v1' + path).map((r) => r.body);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { callDevHook, launchBrowser, openApp } from './browser';
-import { devServer, PUPILS, type LoggedRequest } from './devServer';
+import { devServer, posted, PUPILS, type LoggedRequest } from './devServer';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
 // Topic 4 ("Acceleration", 8 pages) of the pupil's own book "Physics Part I" (subject 1, book 1).
@@ -46,22 +46,11 @@ afterAll(async () => {
 });
 
 const downloads = (log: LoggedRequest[]) => log.filter((r) => r.path === `/files/topics/${TOPIC}.pdf`);
-const posted = (log: LoggedRequest[], path: string) =>
-  log.filter((r) => r.method === 'POST' && r.path === '/api/v1' + path).map((r) => r.body);
 // The shell sends user-in and user-out logs of its own; the viewer's are 3 and 4.
 const documentLogs = (log: LoggedRequest[]) =>
   posted(log, '/users/store-user-log')
     .map((b) => (b as { status: number }).status)
     .filter((status) => status === 3 || status === 4);
-
-async function waitForLog(check: (log: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 100; i++) {
-    const log = await devServer.requests();
-    if (check(log)) return log;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return devServer.requests();
-}
 
 /** The signed-in shell, which the start restores from the stored session (documents open over any route). */
 async function appStarted(page: Page) {
@@ -103,7 +92,7 @@ describe('documents in the browser', () => {
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: join(SHOTS, 'topic-first-page.png') });
     await closeOnPage(page, 3);
-    let log = await waitForLog(
+    let log = await devServer.requestsOnce(
       (l) => posted(l, '/users/update-user-progress').length === 1 && documentLogs(l).length === 2,
     );
     expect(downloads(log)).toHaveLength(1);
@@ -117,7 +106,7 @@ describe('documents in the browser', () => {
     // Second open: nothing downloaded; Escape closes it as the back button would.
     await openTopic(page);
     await closeOnPage(page, 1, 'escape');
-    log = await waitForLog((l) => posted(l, '/users/update-user-progress').length === 2);
+    log = await devServer.requestsOnce((l) => posted(l, '/users/update-user-progress').length === 2);
     expect(downloads(log)).toHaveLength(1);
     expect(posted(log, '/users/update-user-progress')[1]).toEqual({
       topic_id: TOPIC,
@@ -144,7 +133,7 @@ describe('documents in the browser', () => {
 
     // Back online, the shell replays the queue.
     await context.setOffline(false);
-    log = await waitForLog((l) => posted(l, '/users/update-user-progress').length === 3);
+    log = await devServer.requestsOnce((l) => posted(l, '/users/update-user-progress').length === 3);
     expect(posted(log, '/users/update-user-progress')[2]).toEqual({
       topic_id: TOPIC,
       last_page_read: 2,
@@ -194,7 +183,7 @@ describe('documents in the browser', () => {
     await appStarted(page);
     await openTopic(page);
     await closeOnPage(page, 1);
-    await waitForLog((l) => documentLogs(l).filter((status) => status === 4).length >= 1);
+    await devServer.requestsOnce((l) => documentLogs(l).filter((status) => status === 4).length >= 1);
 
     // The stored copy goes bad: it still starts like a PDF, so only the viewer can tell.
     await page.evaluate(
@@ -214,7 +203,7 @@ describe('documents in the browser', () => {
     const before = (await devServer.requests()).length;
 
     await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
-    const log = await waitForLog((l) => documentLogs(l.slice(before)).includes(4));
+    const log = await devServer.requestsOnce((l) => documentLogs(l.slice(before)).includes(4));
     await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
     const since = log.slice(before);
     expect(downloads(since)).toEqual([]);

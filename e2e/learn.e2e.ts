@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { callDevHook, launchBrowser, openApp } from './browser';
-import { devServer, PUPILS, type LoggedRequest } from './devServer';
+import { devServer, posted, PUPILS, type LoggedRequest } from './devServer';
 import { signInPupil, type SignedInPupil } from './session';
 
 // The pupil owns "Physics Part I" (book 1 of subject 1): topic 4 "Acceleration" (8 pages, read to page 1)
@@ -26,20 +26,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const posted = (log: LoggedRequest[], path: string) =>
-  log.filter((r) => r.method === 'POST' && r.path === '/api/v1' + path).map((r) => r.body);
 const progressPosts = (log: LoggedRequest[]) => posted(log, '/users/update-user-progress');
 const downloads = (log: LoggedRequest[], topic: number) =>
   log.filter((r) => r.path === `/files/topics/${topic}.pdf`);
-
-async function waitForLog(check: (log: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 100; i++) {
-    const log = await devServer.requests();
-    if (check(log)) return log;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return devServer.requests();
-}
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const visibleText = (page: Page, text: string) =>
@@ -104,11 +93,13 @@ describe('the learning screens in the browser', () => {
     const before = (await devServer.requests()).length;
     await row.click();
     await closeOnPage(page, 3, 8);
-    let log = await waitForLog((l) => progressPosts(l.slice(before)).length === 1);
+    let log = await devServer.requestsOnce((l) => progressPosts(l.slice(before)).length === 1);
     expect(progressPosts(log.slice(before))).toEqual([{ topic_id: 4, last_page_read: 3, subject_id: 1 }]);
 
     // The tree comes back collapsed, with the new percentage (3 of 8 pages).
-    await waitForLog((l) => l.slice(before).some((r) => r.path === '/api/v1/learn/subject/1/book/1'));
+    await devServer.requestsOnce((l) =>
+      l.slice(before).some((r) => r.path === '/api/v1/learn/subject/1/book/1'),
+    );
     await visible(page, 'unit-1').waitFor();
     expect(await visible(page, 'chapter-2').count()).toBe(0);
     const reread = await openTopicRow(page, 1, 2, 4);
@@ -162,7 +153,7 @@ describe('the learning screens in the browser', () => {
     const row = await openTopicRow(page, 1, 2, 4);
     await row.click();
     await closeOnPage(page, 1, 8);
-    await waitForLog((l) => progressPosts(l).length >= 1);
+    await devServer.requestsOnce((l) => progressPosts(l).length >= 1);
     await goBack(page);
     await goBack(page);
     await visible(page, 'subject-1').waitFor();
@@ -203,7 +194,7 @@ describe('the learning screens in the browser', () => {
 
     // Back online, the shell replays the queue.
     await context.setOffline(false);
-    const log = await waitForLog((l) => progressPosts(l.slice(offlineFrom)).length === 1);
+    const log = await devServer.requestsOnce((l) => progressPosts(l.slice(offlineFrom)).length === 1);
     expect(progressPosts(log.slice(offlineFrom))).toEqual([
       { topic_id: 4, last_page_read: 2, subject_id: 1 },
     ]);

@@ -6,12 +6,9 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { buildWeb } from './buildWeb.mjs';
-import { ensureChromium } from './chromium.mjs';
 import { startDevServer } from './devServer.mjs';
-import { serverApi, signIn } from './benchSession.mjs';
+import { openSignedInPage, serverApi, signIn } from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PAGES = 200;
@@ -61,22 +58,7 @@ const syllabus = await api('GET', `/api/v1/learn/subject/${SUBJECT}/book/1`, und
 const pdfLink = findLink(syllabus.data);
 if (!pdfLink) throw new Error('no link for topic ' + TOPIC);
 
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-await context.addInitScript(
-  ([token, phone]) => {
-    localStorage.setItem('LONG_LIVED_TOKEN', token);
-    localStorage.setItem('IS_REGISTERED_FLAG_KEY', '1');
-    localStorage.setItem('SELECTED_USER_COURSE', JSON.stringify({ id: 11, type: 2 }));
-    localStorage.setItem('COOKIE_USER_PHONE_NUMBER', phone);
-  },
-  [session.token, PHONE],
-);
-const page = await context.newPage();
+const { browser, page } = await openSignedInPage(session, PHONE);
 await page.goto(server.url);
 await page.waitForFunction(() => window.__zarvoDev?.openTopic !== undefined, null, { timeout: 30000 });
 

@@ -5,12 +5,9 @@
 // production build in dist-bench/learn.
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { buildWeb } from './buildWeb.mjs';
-import { ensureChromium } from './chromium.mjs';
 import { startDevServer } from './devServer.mjs';
-import { serverApi, signIn } from './benchSession.mjs';
+import { openSignedInPage, serverApi, signIn } from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PHONE = '9000000001';
@@ -32,25 +29,10 @@ const server = await startDevServer({ mode: 'test', webDist: outDir, output: '/d
 const api = serverApi(server.url);
 const session = await signIn(api, PHONE);
 
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+const { browser, context, page } = await openSignedInPage(session, PHONE, () => {
+  // Each tap's time starts when its pointer goes down.
+  window.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), true);
 });
-const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-await context.addInitScript(
-  ([token, phone]) => {
-    localStorage.setItem('LONG_LIVED_TOKEN', token);
-    localStorage.setItem('IS_REGISTERED_FLAG_KEY', '1');
-    localStorage.setItem('SELECTED_USER_COURSE', JSON.stringify({ id: 11, type: 2 }));
-    localStorage.setItem('COOKIE_USER_PHONE_NUMBER', phone);
-    localStorage.setItem('COOKIE_FIRST_TIME_USER', '0');
-    // Each tap's time starts when its pointer goes down.
-    window.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), true);
-  },
-  [session.token, PHONE],
-);
-const page = await context.newPage();
 const visible = (testId) => page.getByTestId(testId).filter({ visible: true });
 
 /** Milliseconds from the last tap until `selector` is in the page and a frame has been drawn with it. */

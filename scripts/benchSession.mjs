@@ -1,4 +1,7 @@
 // Shared by the benchmarks: requests to a development server and a signed-in pupil.
+import { chromium } from 'playwright-core';
+
+import { ensureChromium } from './chromium.mjs';
 
 /** A JSON request to `serverUrl`; throws unless the answer is 2xx. */
 export function serverApi(serverUrl) {
@@ -26,4 +29,35 @@ export async function signIn(api, phone) {
     token: otpRequest.token,
   });
   return session;
+}
+
+/**
+ * Headless Chromium with one phone-sized page whose storage holds `session` for
+ * `phone` in course 11 (terms already accepted); `initScript` runs in the page
+ * after that, before the app's scripts.
+ */
+export async function openSignedInPage(session, phone, initScript = () => {}) {
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.addInitScript(
+    ([token, number]) => {
+      localStorage.setItem('LONG_LIVED_TOKEN', token);
+      localStorage.setItem('IS_REGISTERED_FLAG_KEY', '1');
+      localStorage.setItem('SELECTED_USER_COURSE', JSON.stringify({ id: 11, type: 2 }));
+      localStorage.setItem('COOKIE_USER_PHONE_NUMBER', number);
+      localStorage.setItem('COOKIE_FIRST_TIME_USER', '0');
+    },
+    [session.token, phone],
+  );
+  await context.addInitScript(initScript);
+  return { browser, context, page: await context.newPage() };
 }
