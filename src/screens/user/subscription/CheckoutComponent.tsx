@@ -60,15 +60,7 @@ export interface CheckoutViewProps {
   updateErrors(errors: Partial<SubscriptionErrors>): void;
   applyCouponCode(code: string, base: number): void;
   initialState(base: number): void;
-  checkoutProcess(
-    productIds: number[],
-    couponId: unknown,
-    amount: number,
-    totalDiscount: number,
-    navigation: CheckoutNavigation,
-    name: string,
-    phone: string,
-  ): void;
+  checkoutProcess(...args: Parameters<typeof checkoutProcessAction>): void;
   changeCouponApplied(flag: boolean): void;
   changeCoupon(coupon: Coupon | null): void;
   couponInitialState(): void;

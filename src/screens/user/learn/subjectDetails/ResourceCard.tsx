@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { cardStyles } from '@/components/cards';
 import type { LearnResource } from '@/services/learnRecords';
 import { helperStyles } from '@/styles';
 
@@ -14,7 +15,7 @@ export function ResourceCard({
   onPress(resource: LearnResource): void;
 }) {
   return (
-    <View style={styles.resourceCard}>
+    <View style={cardStyles.card}>
       <Pressable
         style={styles.resourceButton}
         onPress={() => onPress(resource)}

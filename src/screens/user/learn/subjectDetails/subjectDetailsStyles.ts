@@ -28,15 +28,6 @@ export const subjectDetailsStyles = StyleSheet.create({
   booksTitle: { marginTop: hp(2) },
   volumeTitle: { color: colors.primaryText, fontFamily: fonts.medium, marginTop: hp(1) },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  resourceCard: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: 2,
-    marginVertical: hp(0.8),
-    elevation: 0,
-    shadowOpacity: 0,
-  },
   resourceButton: { paddingHorizontal: wp(4), paddingVertical: hp(2) },
   resourceName: { color: colors.primaryText, fontFamily: fonts.medium },
 });
