@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { couponDiscount, couponBase, wholeNumber } from '../src/services/money';
+import { couponDiscount, couponBase, wholeNumber } from '../src/domain/money';
 import { callDevHook, launchBrowser, openApp, type AppPage } from './browser';
 import { devServer, PUPILS, type LoggedRequest } from './devServer';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';

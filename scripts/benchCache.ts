@@ -11,7 +11,7 @@ import { QUERY_INSERT_SERVER_RESPONSE } from '@/database/queries';
 import { ServerResponseRepository } from '@/database/serverResponseRepository';
 import { initializeTables } from '@/database/tableInitializer';
 import { wrapSqlJs } from '@/platform/sqlJsDatabase';
-import { USER_COURSE_TYPE_STANDARD } from '@/services/storageKeys';
+import { USER_COURSE_TYPE_STANDARD } from '@/storage/storageKeys';
 
 const SIZES = [1000, 10000] as const;
 const RUNS = 1000;

@@ -1,7 +1,6 @@
 // The app's money rule, shared with the cart and the order details: the server
 // recomputes carts with the very same function the app shows its totals with.
-import { couponBase, couponDiscount, wholeNumber, type CouponTerms } from '../../src/services/money';
-
+import { couponBase, couponDiscount, wholeNumber, type CouponTerms } from '../../src/domain/money';
 import type { Coupon } from './model';
 
 export { couponBase, couponDiscount, wholeNumber };

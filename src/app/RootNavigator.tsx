@@ -5,7 +5,8 @@ import { lazyScreen } from '@/components/lazyScreen';
 import { AuthStack } from '@/screens/auth/AuthStack';
 // Both HTTP clients exist before the first route is drawn.
 import '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
+import { AUTH_ROUTE, ERROR_SCREENS_ROUTE, USER_ROUTE } from '@/navigation/routeNames';
 
 const Stack = createNativeStackNavigator();
 
@@ -29,10 +30,10 @@ export function RootNavigator() {
       ref={rootNavigationRef}
       onReady={() => NavigationService.setTopLevelNavigator(rootNavigationRef)}
     >
-      <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Auth" component={AuthStack} />
-        <Stack.Screen name="User" component={UserShell} />
-        <Stack.Screen name="ErrorScreens" component={ErrorScreens} />
+      <Stack.Navigator initialRouteName={AUTH_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={AUTH_ROUTE} component={AuthStack} />
+        <Stack.Screen name={USER_ROUTE} component={UserShell} />
+        <Stack.Screen name={ERROR_SCREENS_ROUTE} component={ErrorScreens} />
         {StatusScreenGallery ? (
           <Stack.Screen name="StatusScreenGallery" component={StatusScreenGallery} />
         ) : null}

@@ -1,5 +1,5 @@
+import { NavigationService } from '@/navigation/NavigationService';
 import { registerDevHook } from '@/platform/devHooks';
-import { NavigationService } from '@/services/NavigationService';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
 import { openPdf } from '@/store/learnSubjectDetails/pdfActions';
 import { openPdf as openResourcePdf } from '@/store/learnSubjectDetails/resourceActions';

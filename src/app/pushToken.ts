@@ -1,6 +1,6 @@
 import { pushMessaging } from '@/platform/pushMessaging';
-import { deviceStorage } from '@/services/deviceStorage';
-import { COOKIE_FCM_TOKEN } from '@/services/storageKeys';
+import { deviceStorage } from '@/storage/deviceStorage';
+import { COOKIE_FCM_TOKEN } from '@/storage/storageKeys';
 
 /** Fetches the push token once: never again while one is stored. */
 export async function getToken(): Promise<void> {

@@ -1,7 +1,7 @@
 import { addViewerListener, type ViewerSubscription } from '@/platform/documentViewerEvents';
 import { reportException, viewerExceptionText } from '@/services/crashReports';
-import { deviceStorage } from '@/services/deviceStorage';
-import { COOKIE_USER_PHONE_NUMBER } from '@/services/storageKeys';
+import { deviceStorage } from '@/storage/deviceStorage';
+import { COOKIE_USER_PHONE_NUMBER } from '@/storage/storageKeys';
 
 /** Reports every exception of the document viewer to the crash reporter. */
 export function subscribeToViewerExceptions(): ViewerSubscription {

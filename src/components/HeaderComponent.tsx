@@ -2,8 +2,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceStorage } from '@/services/deviceStorage';
-import { COOKIE_WHITELABEL_NAME_KEY } from '@/services/storageKeys';
+import { deviceStorage } from '@/storage/deviceStorage';
+import { COOKIE_WHITELABEL_NAME_KEY } from '@/storage/storageKeys';
 import { colors, fonts, responsiveFontSize } from '@/styles';
 
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';

@@ -1,5 +1,5 @@
 import { openDatabase } from '@/platform/sqlite';
-import { getSelectedUserCourse } from '@/services/deviceStorage';
+import { getSelectedUserCourse } from '@/storage/selectedCourse';
 
 import { createConnection } from './connection';
 import { DocumentRepository } from './documentRepository';

@@ -4,7 +4,7 @@ import {
   USER_COURSE_TYPE_ENTRANCE,
   USER_COURSE_TYPE_STANDARD,
   type StoredUserCourse,
-} from '@/services/storageKeys';
+} from '@/storage/storageKeys';
 
 import { ServerResponse } from './serverResponse';
 import type { ServerResponseRepository } from './serverResponseRepository';

@@ -1,12 +1,21 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios';
 
+import { NavigationService } from '@/navigation/NavigationService';
+import {
+  AUTH_ROUTE,
+  ERROR_SCREENS_ROUTE,
+  INTERNAL_SERVER_ERROR_ROUTE,
+  LOGIN_ROUTE,
+  MAINTENANCE_MODE_ROUTE,
+  type ClientStatusRoute,
+} from '@/navigation/routeNames';
+import { deviceStorage } from '@/storage/deviceStorage';
+import { COOKIE_LONG_LIVED_TOKEN_KEY, COOKIE_USER_PHONE_NUMBER } from '@/storage/storageKeys';
+
 import { API_URL } from './constants';
 import { reportMessage, serverErrorReportText, type MissingPhone } from './crashReports';
-import { deviceStorage } from './deviceStorage';
-import { NavigationService } from './NavigationService';
 import { isInternetAvailable } from './responseUtils';
 import { removeSessionKeys, runSessionEndListeners } from './session';
-import { COOKIE_LONG_LIVED_TOKEN_KEY, COOKIE_USER_PHONE_NUMBER } from './storageKeys';
 
 function createClient(withCredentials: boolean): AxiosInstance {
   return create({
@@ -24,8 +33,8 @@ async function report(error: AxiosError, missingPhone: MissingPhone): Promise<vo
   reportMessage(serverErrorReportText(phone, missingPhone, error.response?.status, message));
 }
 
-function showStatusScreen(screen: 'InternalServerErrorScreen' | 'MaintenanceModeScreen'): void {
-  NavigationService.navigate('ErrorScreens', { screen });
+function showStatusScreen(screen: ClientStatusRoute): void {
+  NavigationService.navigate(ERROR_SCREENS_ROUTE, { screen });
 }
 
 // Resolving with undefined ends the request "without a value": the caller
@@ -39,11 +48,11 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   const status = error.response?.status;
   if (status === 500) {
     await report(error, '');
-    showStatusScreen('InternalServerErrorScreen');
+    showStatusScreen(INTERNAL_SERVER_ERROR_ROUTE);
     return NO_VALUE;
   }
   if (status === 503) {
-    showStatusScreen('MaintenanceModeScreen');
+    showStatusScreen(MAINTENANCE_MODE_ROUTE);
     return NO_VALUE;
   }
   await report(error, '');
@@ -65,16 +74,16 @@ authorizedApiClient.interceptors.response.use(undefined, async (error: AxiosErro
   const status = error.response?.status;
   if (status === 500) {
     await report(error, 'null');
-    showStatusScreen('InternalServerErrorScreen');
+    showStatusScreen(INTERNAL_SERVER_ERROR_ROUTE);
     return NO_VALUE;
   }
   if (status === 503) {
-    showStatusScreen('MaintenanceModeScreen');
+    showStatusScreen(MAINTENANCE_MODE_ROUTE);
     return NO_VALUE;
   }
   if (status === 498) {
     await removeSessionKeys();
-    NavigationService.replace('Auth', { screen: 'Login' });
+    NavigationService.replace(AUTH_ROUTE, { screen: LOGIN_ROUTE });
     await runSessionEndListeners();
   }
   await report(error, 'null');

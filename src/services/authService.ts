@@ -1,11 +1,12 @@
+import { deviceStorage } from '@/storage/deviceStorage';
+import { COOKIE_LONG_LIVED_TOKEN_KEY } from '@/storage/storageKeys';
+
 import { apiClient, authorizedApiClient } from './apiClient';
 import { ApiResponse, fromReply, readEnvelope } from './ApiResponse';
 import { USER_ENDPOINTS } from './constants';
-import { deviceStorage } from './deviceStorage';
 import { pathSegment } from './offlineFirstRead';
 import { handleErrorRepsonse } from './responseUtils';
 import { settings } from './settings';
-import { COOKIE_LONG_LIVED_TOKEN_KEY } from './storageKeys';
 import { toUserInfo, type UserInfo } from './userRecords';
 
 export interface ShortLivedToken {

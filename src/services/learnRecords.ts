@@ -1,4 +1,14 @@
+import {
+  isChapterFree,
+  isSectionLocked,
+  isTopicLocked,
+  isWhollyLocked,
+  toPercentage,
+  type FreeContent,
+} from '@/domain/syllabusRules';
 import { colors } from '@/styles/colors';
+
+export { toPercentage };
 
 // The learn area's client records, built from the server's cards. Fields are
 // built in the order listed: the cached copy is the JSON text of these records.
@@ -198,40 +208,30 @@ export function toSubjectBooks(data: unknown): SubjectBooks {
   return { books: list(answer.books, 'books').map((book) => toLearnBook(book, false)) };
 }
 
-/** Nearest whole number, halves up, as text; no progress counts as 0. */
-export const toPercentage = (progress: unknown): string =>
-  String(Math.round((progress as number | null | undefined) ?? 0));
-
-interface FreeLists {
-  purchased: boolean;
-  chapters: unknown[];
-  topics: unknown[];
-}
-
-// A topic is locked unless the book is bought or the topic or its chapter is
-// free. Free lists match by exact equality: the number 5 is not the text "5".
-function toChapter(value: unknown, free: FreeLists): { chapter: SyllabusChapter; whollyLocked: boolean } {
+function toChapter(value: unknown, free: FreeContent): { chapter: SyllabusChapter; whollyLocked: boolean } {
   const chapter = record(value, 'chapter');
-  const chapterFree = free.chapters.includes(chapter.id);
+  const chapterFree = isChapterFree(free, chapter.id);
   const topics = list(chapter.topics, 'chapter topics').map((item): SyllabusTopic => {
     const topic = record(item, 'topic');
     return {
       id: topic.id as number,
       title: topic.name as string | undefined,
       pdfLink: topic.pdfLink as string | undefined,
-      isLocked: !free.purchased && !chapterFree && !free.topics.includes(topic.id),
+      isLocked: isTopicLocked(free, chapterFree, topic.id),
       percentage: toPercentage(topic.progress),
     };
   });
-  // Without topics, a chapter that is not free counts as wholly locked.
-  const whollyLocked = !chapterFree && topics.every((topic) => topic.isLocked);
+  const whollyLocked = isWhollyLocked(
+    chapterFree,
+    topics.map((topic) => topic.isLocked),
+  );
   return {
     chapter: {
       id: chapter.id as number,
       title: chapter.name as string | undefined,
       percentage: toPercentage(chapter.progress),
       content: topics,
-      isLocked: !free.purchased && whollyLocked,
+      isLocked: isSectionLocked(free, [whollyLocked]),
     },
     whollyLocked,
   };
@@ -241,7 +241,7 @@ function toChapter(value: unknown, free: FreeLists): { chapter: SyllabusChapter;
 export function toSyllabusTree(bookRecord: unknown): Syllabus {
   const book = record(bookRecord, 'book record');
   const rules = record(book.rules, 'book rules');
-  const free: FreeLists = {
+  const free: FreeContent = {
     purchased: book.isPurchased === true,
     chapters: list(rules.chapters, 'free chapters'),
     topics: list(rules.topics, 'free topics'),
@@ -257,7 +257,10 @@ export function toSyllabusTree(bookRecord: unknown): Syllabus {
         title: unit.name as string | undefined,
         content: chapters.map(({ chapter }) => chapter),
         // Without chapters, a unit of a book not bought is locked.
-        isLocked: !free.purchased && chapters.every(({ whollyLocked }) => whollyLocked),
+        isLocked: isSectionLocked(
+          free,
+          chapters.map(({ whollyLocked }) => whollyLocked),
+        ),
       };
     });
     return { units };

@@ -1,7 +1,9 @@
+import { getSelectedUserCourse } from '@/storage/selectedCourse';
+import { USER_COURSE_TYPE_ENTRANCE } from '@/storage/storageKeys';
+
 import { authorizedApiClient } from './apiClient';
 import { ApiResponse, readEnvelope } from './ApiResponse';
 import { LEARN_ENDPOINTS, USER_ENDPOINTS } from './constants';
-import { getSelectedUserCourse } from './deviceStorage';
 import {
   toLearnResources,
   toRecentLearningItems,
@@ -15,7 +17,6 @@ import {
   type Syllabus,
 } from './learnRecords';
 import { offlineFirstRead, pathSegment } from './offlineFirstRead';
-import { USER_COURSE_TYPE_ENTRANCE } from './storageKeys';
 
 export type * from './learnRecords';
 

@@ -1,7 +1,8 @@
+import { wholeNumber } from '@/domain/money';
+
 import { authorizedApiClient } from './apiClient';
 import { fromReply, type ApiResponse } from './ApiResponse';
 import { MARKETPLACE_ENDPOINTS } from './constants';
-import { wholeNumber } from './money';
 import { toCoupon, type Coupon } from './subscriptionRecords';
 
 export interface PreviousOrderBook {

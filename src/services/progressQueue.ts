@@ -1,5 +1,3 @@
-import { ApiResponse } from './ApiResponse';
-import { updateUserProgress } from './learnService';
 import {
   appendToQueue,
   belongsTo,
@@ -8,8 +6,11 @@ import {
   readQueue,
   removeFromQueue,
   type OwnedEntry,
-} from './queueStore';
-import { COOKIE_OFFLINE_USER_PROGRESS } from './storageKeys';
+} from '@/storage/queueStore';
+import { COOKIE_OFFLINE_USER_PROGRESS } from '@/storage/storageKeys';
+
+import { ApiResponse } from './ApiResponse';
+import { updateUserProgress } from './learnService';
 
 /** A reading-progress update that could not be posted. */
 export interface OfflineUserProgress {

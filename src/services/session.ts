@@ -1,11 +1,10 @@
 import { clearResponseCache } from '@/database/database';
-
-import { deviceStorage } from './deviceStorage';
+import { deviceStorage } from '@/storage/deviceStorage';
 import {
   COOKIE_IS_REGISTERED_FLAG_KEY,
   COOKIE_LONG_LIVED_TOKEN_KEY,
   COOKIE_SELECTED_USER_COURSE,
-} from './storageKeys';
+} from '@/storage/storageKeys';
 
 type SessionEndListener = () => unknown;
 

@@ -1,7 +1,6 @@
+import { wholeNumber } from '@/domain/money';
 import type { PaymentOptions } from '@/platform/payment.types';
 import { colors } from '@/styles/colors';
-
-import { wholeNumber } from './money';
 
 export type { PaymentOptions } from '@/platform/payment.types';
 

@@ -1,10 +1,11 @@
+import { getSelectedUserCourse } from '@/storage/selectedCourse';
+import { USER_COURSE_TYPE_ENTRANCE, USER_COURSE_TYPE_STANDARD } from '@/storage/storageKeys';
+
 import { authorizedApiClient } from './apiClient';
 import { ApiResponse, fromReply, readEnvelope } from './ApiResponse';
 import { MARKETPLACE_ENDPOINTS } from './constants';
-import { getSelectedUserCourse } from './deviceStorage';
 import { pathSegment } from './offlineFirstRead';
 import { handleErrorRepsonse } from './responseUtils';
-import { USER_COURSE_TYPE_ENTRANCE, USER_COURSE_TYPE_STANDARD } from './storageKeys';
 import {
   toCheckoutResult,
   toCoupon,

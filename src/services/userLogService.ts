@@ -1,8 +1,5 @@
-import { authorizedApiClient } from './apiClient';
-import { ApiResponse, readEnvelope } from './ApiResponse';
-import { USER_ENDPOINTS } from './constants';
-import { toServerDateTimeFormat } from './dateFormats';
-import { deviceStorage } from './deviceStorage';
+import { toServerDateTimeFormat } from '@/domain/dateFormats';
+import { deviceStorage } from '@/storage/deviceStorage';
 import {
   appendToQueue,
   belongsTo,
@@ -13,8 +10,12 @@ import {
   withQueueKey,
   withoutOwner,
   type OwnedEntry,
-} from './queueStore';
-import { USER_LOGS } from './storageKeys';
+} from '@/storage/queueStore';
+import { USER_LOGS } from '@/storage/storageKeys';
+
+import { authorizedApiClient } from './apiClient';
+import { ApiResponse, readEnvelope } from './ApiResponse';
+import { USER_ENDPOINTS } from './constants';
 
 export const USER_IN_LOG = 1;
 export const USER_OUT_LOG = 2;

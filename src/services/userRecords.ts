@@ -3,7 +3,7 @@ import {
   USER_COURSE_TYPE_STANDARD,
   type StoredUserCourse,
   type UserCourseType,
-} from './storageKeys';
+} from '@/storage/storageKeys';
 
 /** A school standard or one entrance exam. */
 export interface AcademicInfo {

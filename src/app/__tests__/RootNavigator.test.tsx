@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/services/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { createAppStore } from '@/store/stateStore';
 
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';

@@ -1,15 +1,14 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { addToLocalStore, database, getFromLocalstore } from '@/database/database';
+import { DATABASE_NAME } from '@/database/settings';
+import { NavigationService } from '@/navigation/NavigationService';
 import { reports } from '@test/fakes/crashReporter';
 import { setNetworkState } from '@test/fakes/network';
 import { runOnFile } from '@test/fakes/sqlite';
 import { keyValue, secure, storageLog } from '@test/fakes/storage';
 
-import { addToLocalStore, database, getFromLocalstore } from '@/database/database';
-import { DATABASE_NAME } from '@/database/settings';
-
 import { apiClient, authorizedApiClient } from '../apiClient';
-import { NavigationService } from '../NavigationService';
 import { onSessionEnd } from '../session';
 
 const clientA = new MockAdapter(apiClient);

@@ -2,10 +2,11 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { getFromLocalstore } from '@/database/database';
 import { DATABASE_NAME } from '@/database/settings';
+import { NavigationService } from '@/navigation/NavigationService';
 import { goOffline, goOnline } from '@test/fakes/network';
-import { settleCache } from '@test/settleCache';
 import { runOnFile } from '@test/fakes/sqlite';
 import { keyValue } from '@test/fakes/storage';
+import { settleCache } from '@test/settleCache';
 
 import { authorizedApiClient } from '../apiClient';
 import {
@@ -18,7 +19,6 @@ import {
   getSyllabusByBook,
   updateUserProgress,
 } from '../learnService';
-import { NavigationService } from '../NavigationService';
 
 const server = new MockAdapter(authorizedApiClient);
 

@@ -2,12 +2,12 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { getFromLocalstore } from '@/database/database';
 import { DATABASE_NAME } from '@/database/settings';
+import { NavigationService } from '@/navigation/NavigationService';
 import { goOffline, goOnline } from '@test/fakes/network';
-import { settleCache } from '@test/settleCache';
 import { runOnFile } from '@test/fakes/sqlite';
+import { settleCache } from '@test/settleCache';
 
 import { authorizedApiClient } from '../apiClient';
-import { NavigationService } from '../NavigationService';
 import { getAllNotifications, markNotificationAsRead, toNotificationCard } from '../notificationService';
 
 const server = new MockAdapter(authorizedApiClient);

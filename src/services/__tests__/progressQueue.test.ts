@@ -1,9 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { keyValue } from '@test/fakes/storage';
 
 import { authorizedApiClient } from '../apiClient';
-import { NavigationService } from '../NavigationService';
 import { postOrQueueUserProgress, queueUserProgress, replayUserProgress } from '../progressQueue';
 
 const server = new MockAdapter(authorizedApiClient);

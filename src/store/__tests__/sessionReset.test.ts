@@ -1,14 +1,13 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import { createAppStore } from '@/store/stateStore';
+import { book } from '@test/storeFixtures';
 
 import { learnSubjectInitialState } from '../learnSubject/learnSubjectState';
 import { learnSubjectDetailsInitialState } from '../learnSubjectDetails/learnSubjectDetailsState';
 import { resetPersonalSlicesOnSessionEnd } from '../sessionReset';
-import { book } from '@test/storeFixtures';
-
 import { addBookToCartAction } from '../subscription/cartItemActions';
 
 describe('personal slices at the end of a session', () => {

@@ -1,23 +1,23 @@
+import { NavigationService } from '@/navigation/NavigationService';
 import { alerts } from '@/platform/alerts';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { requestLoginPermissions } from '@/platform/permissions';
 import { pushMessaging, type PushData } from '@/platform/pushMessaging';
 import { urlOpener } from '@/platform/urlOpener';
 import { generateOtp } from '@/services/authService';
-import { deviceStorage } from '@/services/deviceStorage';
-import { NavigationService } from '@/services/NavigationService';
-import { settings } from '@/services/settings';
 import {
   markNotificationAsRead,
   toNotificationCard,
   type NotificationCard,
 } from '@/services/notificationService';
+import { settings } from '@/services/settings';
+import { USER_IN_LOG } from '@/services/userLogService';
+import { deviceStorage } from '@/storage/deviceStorage';
 import {
   COOKIE_IS_REGISTERED_FLAG_KEY,
   COOKIE_LONG_LIVED_TOKEN_KEY,
   COOKIE_USER_PHONE_NUMBER,
-} from '@/services/storageKeys';
-import { USER_IN_LOG } from '@/services/userLogService';
+} from '@/storage/storageKeys';
 
 import { fetchUserInfo } from '../sidebar/userActions';
 import type { AppDispatch, AppThunk } from '../stateStore';

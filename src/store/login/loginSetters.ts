@@ -1,5 +1,5 @@
+import { NUMBER_RULE, REQUIRED_RULE, validate } from '@/domain/validation';
 import type { ShortLivedToken, VerifiedUser } from '@/services/authService';
-import { NUMBER_RULE, REQUIRED_RULE, validate } from '@/services/validation';
 
 import type { LoginErrors, LoginState } from './loginState';
 

@@ -2,15 +2,16 @@ import { alerts } from '@/platform/alerts';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { generateOtp, verifyOtp, whitelabelList, type WhitelabelEntry } from '@/services/authService';
-import { deviceStorage, storeSelectedStandard } from '@/services/deviceStorage';
 import { getFirstErrorFromResponse } from '@/services/responseUtils';
+import { getUserInfo } from '@/services/userService';
+import { deviceStorage } from '@/storage/deviceStorage';
+import { storeSelectedStandard } from '@/storage/selectedCourse';
 import {
   COOKIE_FCM_TOKEN,
   COOKIE_FIRST_TIME_USER,
   COOKIE_IS_REGISTERED_FLAG_KEY,
   COOKIE_WHITELABEL_NAME_KEY,
-} from '@/services/storageKeys';
-import { getUserInfo } from '@/services/userService';
+} from '@/storage/storageKeys';
 
 import type { AppDispatch, AppThunk } from '../stateStore';
 import type { AuthNavigation } from './loginActions';

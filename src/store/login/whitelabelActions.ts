@@ -1,10 +1,10 @@
 import { generateTokenForUser } from '@/services/authService';
-import { deviceStorage } from '@/services/deviceStorage';
+import { deviceStorage } from '@/storage/deviceStorage';
 import {
   COOKIE_FIRST_TIME_USER,
   COOKIE_IS_REGISTERED_FLAG_KEY,
   COOKIE_WHITELABEL_NAME_KEY,
-} from '@/services/storageKeys';
+} from '@/storage/storageKeys';
 
 import { fetchUserInfo } from '../sidebar/userActions';
 import type { AppThunk } from '../stateStore';

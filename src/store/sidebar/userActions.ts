@@ -1,11 +1,6 @@
-import { deviceStorage, getSelectedUserCourse, storeSelectedStandard } from '@/services/deviceStorage';
-import { NavigationService } from '@/services/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
+import { AUTH_ROUTE, LOGIN_ROUTE } from '@/navigation/routeNames';
 import { removeSessionKeys, runSessionEndListeners } from '@/services/session';
-import {
-  COOKIE_SELECTED_USER_COURSE,
-  COOKIE_WHITELABEL_NAME_KEY,
-  USER_COURSE_TYPE_ENTRANCE,
-} from '@/services/storageKeys';
 import {
   courseIndex,
   courseTree,
@@ -14,6 +9,13 @@ import {
   type UserInfo,
 } from '@/services/userRecords';
 import { getUserInfo } from '@/services/userService';
+import { deviceStorage } from '@/storage/deviceStorage';
+import { getSelectedUserCourse, storeSelectedStandard } from '@/storage/selectedCourse';
+import {
+  COOKIE_SELECTED_USER_COURSE,
+  COOKIE_WHITELABEL_NAME_KEY,
+  USER_COURSE_TYPE_ENTRANCE,
+} from '@/storage/storageKeys';
 
 import type { AppThunk } from '../stateStore';
 import {
@@ -79,7 +81,7 @@ export const logoutAction =
   async () => {
     await removeSessionKeys();
     await runSessionEndListeners();
-    NavigationService.replace('Auth', { screen: 'Login' });
+    NavigationService.replace(AUTH_ROUTE, { screen: LOGIN_ROUTE });
   };
 
 export const resetSidebarAction = (dispatch: (action: { type: string }) => unknown): void => {

@@ -1,14 +1,13 @@
 import type { Dispatch } from 'redux';
 
-import { couponBase, couponDiscount } from '@/services/money';
-import { IS_PROD } from '@/services/constants';
+import { couponBase, couponDiscount } from '@/domain/money';
+import { validate } from '@/domain/validation';
 import { startPayment } from '@/platform/payment';
+import { IS_PROD } from '@/services/constants';
 import { getFirstErrorFromResponse } from '@/services/responseUtils';
 import { settings } from '@/services/settings';
-import { applyCoupon, checkout, createCart, generatePaymentHash } from '@/services/subscriptionService';
 import { buildPaymentOptions, type Coupon } from '@/services/subscriptionRecords';
-
-import { validate } from '@/services/validation';
+import { applyCoupon, checkout, createCart, generatePaymentHash } from '@/services/subscriptionService';
 
 import type { RootState } from '../rootReducer';
 import { getItemTotalDiscountedPrice, getItemTotalPrice } from './cartHelpers';
@@ -66,7 +65,7 @@ export function initialStateAction(dispatch: Dispatch, base: number): void {
   changeStoredOverallPrice(dispatch, base);
 }
 
-/** The coupon rule (see services/money): the discount in whole rupees, never above the base. */
+/** The coupon rule (see domain/money): the discount in whole rupees, never above the base. */
 export function getCouponDiscountPrice(coupon: Coupon | null | undefined, base: number): number {
   return couponDiscount(coupon, base);
 }

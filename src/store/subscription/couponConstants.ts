@@ -1,6 +1,5 @@
-import { REQUIRED_RULE } from '@/services/validation';
-
-import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT } from '@/services/money';
+import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT } from '@/domain/money';
+import { REQUIRED_RULE } from '@/domain/validation';
 
 export const CART_FLAT_DISCOUNT = FLAT_DISCOUNT;
 export const CART_PERCENTAGE_DISCOUNT = PERCENTAGE_DISCOUNT;

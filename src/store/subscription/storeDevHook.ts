@@ -1,8 +1,8 @@
 import type { Store } from 'redux';
 
+import { couponBase, wholeNumber } from '@/domain/money';
+import { NavigationService } from '@/navigation/NavigationService';
 import { registerDevHook } from '@/platform/devHooks';
-import { couponBase, wholeNumber } from '@/services/money';
-import { NavigationService } from '@/services/NavigationService';
 import { getAllSubscriptionBooks } from '@/services/subscriptionService';
 
 import type { AppDispatch, RootState } from '../stateStore';

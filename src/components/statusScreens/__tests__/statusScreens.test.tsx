@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { RootNavigator, rootNavigationRef } from '@/app/RootNavigator';
-import { NavigationService } from '@/services/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { createAppStore } from '@/store/stateStore';
 import { heightPercentageToDP as hp } from '@/styles';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { deviceStorage } from '@/services/deviceStorage';
-import { COOKIE_FIRST_TIME_USER } from '@/services/storageKeys';
+import { deviceStorage } from '@/storage/deviceStorage';
+import { COOKIE_FIRST_TIME_USER } from '@/storage/storageKeys';
 
 import { modalStyles } from './infoStyles';
 import { TermsAndConditionsContent } from './TermsAndConditionsContent';

@@ -1,4 +1,4 @@
-import { couponDiscount, couponBase, wholeNumber } from '@/services/money';
+import { couponDiscount, couponBase, wholeNumber } from '@/domain/money';
 import type { PreviousOrder } from '@/services/previousOrderService';
 import type { Coupon } from '@/services/subscriptionRecords';
 

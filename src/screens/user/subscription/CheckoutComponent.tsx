@@ -4,16 +4,11 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Loader } from '@/components/Loader';
-import { couponBase, wholeNumber } from '@/services/money';
+import { couponBase, wholeNumber } from '@/domain/money';
+import { isFormValid, validate } from '@/domain/validation';
 import type { Coupon, SubscriptionBook } from '@/services/subscriptionRecords';
 import type { UserInfo } from '@/services/userRecords';
-import { isFormValid, validate } from '@/services/validation';
 import type { AppDispatch, RootState } from '@/store/stateStore';
-import {
-  getCartOverallPrice,
-  getItemTotalDiscountedPrice,
-  getItemTotalPrice,
-} from '@/store/subscription/cartHelpers';
 import {
   applyCouponCodeAction,
   changeCouponAction,
@@ -25,6 +20,11 @@ import {
   updateErrorsAction,
   type CheckoutNavigation,
 } from '@/store/subscription/cartActions';
+import {
+  getCartOverallPrice,
+  getItemTotalDiscountedPrice,
+  getItemTotalPrice,
+} from '@/store/subscription/cartHelpers';
 import { removeBookFromCartAction } from '@/store/subscription/cartItemActions';
 import {
   CART_COUPON_CODE_FIELD_RULES,

@@ -3,8 +3,8 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { thunk } from 'redux-thunk';
 
 import { database } from '@/database/database';
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import type { AppDispatch } from '@/store/stateStore';
 import { shownAlerts } from '@test/fakes/alerts';
 import { setViewerReportsEvents, viewer } from '@test/fakes/documentViewer';

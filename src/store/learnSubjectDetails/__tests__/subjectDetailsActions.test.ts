@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { database } from '@/database/database';
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import { createAppStore } from '@/store/stateStore';
 import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';

@@ -1,5 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { canRequestOtp } from '@/screens/auth/login/LoginScreen';
+import { canVerifyOtp } from '@/screens/auth/verifyOtp/VerifyOtpScreen';
 import { apiClient, authorizedApiClient } from '@/services/apiClient';
 import {
   COOKIE_FIRST_TIME_USER,
@@ -8,9 +10,7 @@ import {
   COOKIE_SELECTED_USER_COURSE,
   COOKIE_USER_PHONE_NUMBER,
   COOKIE_WHITELABEL_NAME_KEY,
-} from '@/services/storageKeys';
-import { canRequestOtp } from '@/screens/auth/login/LoginScreen';
-import { canVerifyOtp } from '@/screens/auth/verifyOtp/VerifyOtpScreen';
+} from '@/storage/storageKeys';
 import { createAppStore } from '@/store/stateStore';
 import { shownAlerts } from '@test/fakes/alerts';
 import { keyValue, secure } from '@test/fakes/storage';

@@ -1,14 +1,14 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { addToLocalStore, getFromLocalstore } from '@/database/database';
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import { courseTree, getUserCourses, toUserInfo, type UserInfo } from '@/services/userRecords';
 import { resetPersonalSlicesOnSessionEnd } from '@/store/sessionReset';
 import { createAppStore } from '@/store/stateStore';
 import { openPush } from '@test/fakes/pushMessaging';
-import { settleCache } from '@test/settleCache';
 import { keyValue, secure, storageLog } from '@test/fakes/storage';
+import { settleCache } from '@test/settleCache';
 
 import {
   checkForCookies,

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import { settings } from '@/services/settings';
 import { payments } from '@test/fakes/payment';
 import { keyValue, secure } from '@test/fakes/storage';

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import {
   USER_IN_LOG,
   USER_OUT_LOG,

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
 import { backHeaderStyles } from '@/components/BackHeaderComponent';
 import { settings } from '@/services/settings';
-import { COOKIE_FIRST_TIME_USER } from '@/services/storageKeys';
+import { COOKIE_FIRST_TIME_USER } from '@/storage/storageKeys';
 import { fonts, spacingStyles } from '@/styles';
 import { keyValue } from '@test/fakes/storage';
 

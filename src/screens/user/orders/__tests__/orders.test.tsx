@@ -3,8 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import { toPreviousOrder, type PreviousOrder } from '@/services/previousOrderService';
 import { createAppStore } from '@/store/stateStore';
 import { goOffline, goOnline } from '@test/fakes/network';

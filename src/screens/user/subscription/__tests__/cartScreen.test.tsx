@@ -3,8 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import { toSubscriptionBook } from '@/services/subscriptionRecords';
 import { SIDEBAR_SET_USER_INFO_ACTION } from '@/store/sidebar/sidebarActionTypes';
 import { createAppStore } from '@/store/stateStore';

@@ -4,8 +4,8 @@ import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
-import { NavigationService } from '@/services/NavigationService';
 import { toSubscriptionBook } from '@/services/subscriptionRecords';
 import { createAppStore } from '@/store/stateStore';
 import { applyCouponCodeAction } from '@/store/subscription/cartActions';

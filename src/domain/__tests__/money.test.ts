@@ -1,5 +1,6 @@
+import { toCoupon, toSubscriptionBook } from '@/services/subscriptionRecords';
+
 import { couponDiscount, wholeNumber } from '../money';
-import { toCoupon, toSubscriptionBook } from '../subscriptionRecords';
 
 describe('wholeNumber', () => {
   it.each([
