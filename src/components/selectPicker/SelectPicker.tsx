@@ -4,7 +4,6 @@ import {
   Dimensions,
   FlatList,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { IS_IOS } from '@/platform/appPlatform';
 
 import { changeAlias } from './textUtils';
 
@@ -40,7 +41,7 @@ export interface SelectPickerProps<T extends OptionItem> {
 
 const window = Dimensions.get('window');
 const RESTING_HEIGHT = window.height * 0.6;
-const FOCUSED_HEIGHT = RESTING_HEIGHT + (Platform.OS === 'ios' ? window.height / 5 : 0);
+const FOCUSED_HEIGHT = RESTING_HEIGHT + (IS_IOS ? window.height / 5 : 0);
 
 export const visibleOptions = <T extends OptionItem>(data: T[], keyword: string): T[] => {
   const key = changeAlias(keyword);

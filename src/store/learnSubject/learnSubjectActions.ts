@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { getAllSubjects, getRecentLearning } from '@/services/learnService';
 
 import type { LearnNavigation } from '../learnSubjectDetails/learnNavigation';
+import { startLoad } from '../newestLoad';
 import type { AppThunk } from '../stateStore';
 import {
   LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION,
@@ -19,18 +20,17 @@ export function setRecentLearningLoadingAction(dispatch: Dispatch, recentLearnin
   dispatch({ type: LEARN_SUBJECT_SET_RECENT_LEARNING_LOADING_ACTION, recentLearningListLoading });
 }
 
-// Each list takes only its newest load's answer: a focus and a pull both
-// load, and an answer for a course left meanwhile must not land.
-const latest = { subjects: 0, recentLearning: 0 };
+// A focus and a pull both load, and an answer for a course left meanwhile
+// must not land: each list takes only its newest load's answer.
 
 /** The course's subjects. 410 (offline, nothing cached): the offline screen in place of the caller. */
 export const fetchSubjectsAction =
   (navigation: LearnNavigation): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const load = ++latest.subjects;
+    const isNewest = startLoad('learn.subjects');
     setSubjectLoadingAction(dispatch, true);
     const response = await getAllSubjects();
-    if (load !== latest.subjects) return;
+    if (!isNewest()) return;
     if (response.status === 200) {
       dispatch({ type: LEARN_SUBJECT_SET_RECENT_SUBJECTS_INFO_ACTION, subjects: response.data });
     } else if (response.status === 410) {
@@ -42,10 +42,10 @@ export const fetchSubjectsAction =
 export const fetchRecentLearningListAction =
   (navigation: LearnNavigation): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const load = ++latest.recentLearning;
+    const isNewest = startLoad('learn.recentLearning');
     setRecentLearningLoadingAction(dispatch, true);
     const response = await getRecentLearning();
-    if (load !== latest.recentLearning) return;
+    if (!isNewest()) return;
     if (response.status === 200) {
       dispatch({ type: LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION, recentLearningList: response.data });
     } else if (response.status === 410) {

@@ -2,6 +2,7 @@ import { alerts } from '@/platform/alerts';
 import { VIEWER_REPORTS_EVENTS } from '@/platform/documentViewer';
 import { getLocalDocumentPath } from '@/services/documentStore';
 
+import { claimRun } from '../runMark';
 import type { AppDispatch } from '../stateStore';
 import {
   LEARN_SUBJECT_DETAILS_SET_IS_PDF_OPENED_ACTION,
@@ -11,9 +12,6 @@ import type { LearnNavigation } from './learnNavigation';
 
 export type OpenedKind = 'topic' | 'resource';
 
-// One open at a time: a second tap while a document is looked up or
-// downloaded would download it twice and hand it over twice.
-let opening = false;
 let opened: OpenedKind | null = null;
 
 /** What the viewer was last handed, until its closing. */
@@ -48,8 +46,10 @@ export async function openDocument(
   navigation: LearnNavigation,
   handOver: (path: string) => void,
 ): Promise<void> {
-  if (opening) return;
-  opening = true;
+  // One open at a time: a second tap while a document is looked up or
+  // downloaded would download it twice and hand it over twice.
+  const endOpening = claimRun('documentOpen');
+  if (endOpening === null) return;
   try {
     setPdfLoading(dispatch, true);
     let path: string | null;
@@ -79,6 +79,6 @@ export async function openDocument(
   } catch {
     showOpenFailed();
   } finally {
-    opening = false;
+    endOpening();
   }
 }

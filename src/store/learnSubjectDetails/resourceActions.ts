@@ -2,14 +2,11 @@ import { DOCUMENT_TYPE_RESOURCE } from '@/database/documentConstants';
 import { openResourceDocument } from '@/platform/documentViewer';
 import { getAllResourcesBySubject } from '@/services/learnService';
 
+import { startLoad } from '../newestLoad';
 import type { AppThunk } from '../stateStore';
 import { forgetOpened, openDocument, setPdfOpened } from './documentOpening';
 import { LEARN_SUBJECT_DETAILS_SET_RESOURCES_ACTION } from './learnSubjectDetailsActionTypes';
 import type { LearnNavigation } from './learnNavigation';
-
-// Only the newest resources load fills the list: an answer for a subject the
-// reader has left is dropped.
-let latestResourcesLoad = 0;
 
 /**
  * Loads a subject's resources, with no loading mark of its own; the list
@@ -18,9 +15,9 @@ let latestResourcesLoad = 0;
 export const fetchResourcesAction =
   (subjectId: number, navigation: LearnNavigation): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const load = ++latestResourcesLoad;
+    const isNewest = startLoad('details.resources');
     const response = await getAllResourcesBySubject(subjectId);
-    if (load !== latestResourcesLoad) return;
+    if (!isNewest()) return;
     if (response.status === 200) {
       dispatch({ type: LEARN_SUBJECT_DETAILS_SET_RESOURCES_ACTION, resources: response.data, subjectId });
     } else if (response.status === 410) {

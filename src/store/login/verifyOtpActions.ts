@@ -13,6 +13,7 @@ import {
   COOKIE_WHITELABEL_NAME_KEY,
 } from '@/storage/storageKeys';
 
+import { claimRun } from '../runMark';
 import type { AppDispatch, AppThunk } from '../stateStore';
 import type { AuthNavigation } from './loginActions';
 import {
@@ -34,8 +35,6 @@ export function codeFromSms(message: string): string | null {
   return match ? match[0] : null;
 }
 
-let verifying = false;
-
 /**
  * Verifies the code and routes the user by the number of organisations. One
  * verification runs at a time: an SMS and a tap (or two taps) never both send.
@@ -48,14 +47,14 @@ export const verifyOTPAction =
     navigation: AuthNavigation,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (verifying) return;
-    verifying = true;
+    const endVerifying = claimRun('verifyOtp');
+    if (endVerifying === null) return;
     try {
       await verify(dispatch, phone, otp, token, navigation);
     } catch {
       // No answer at all: the screen stays as it is.
     } finally {
-      verifying = false;
+      endVerifying();
     }
   };
 

@@ -10,6 +10,7 @@ import { buildPaymentOptions, type Coupon } from '@/services/subscriptionRecords
 import { applyCoupon, checkout, createCart, generatePaymentHash } from '@/services/subscriptionService';
 
 import type { RootState } from '../rootReducer';
+import { claimRun } from '../runMark';
 import { getItemTotalDiscountedPrice, getItemTotalPrice } from './cartHelpers';
 import { CART_COUPON_CODE_FIELD_RULES, CART_COUPON_CODE_FIELD_TITLE } from './couponConstants';
 import * as types from './subscriptionActionTypes';
@@ -161,10 +162,6 @@ export interface CheckoutNavigation {
 
 const PRODUCT_INFO = 'BOOKS';
 
-// One checkout (and so one payment) at a time, from the press to the
-// gateway's answer and its confirmation.
-let checkoutRunning = false;
-
 const statusOf = (error: unknown): number | undefined =>
   (error as { response?: { status?: number } } | null)?.response?.status;
 
@@ -179,8 +176,11 @@ export const checkoutProcessAction =
     phone: string,
   ) =>
   async (dispatch: Dispatch): Promise<void> => {
-    if (checkoutRunning || productIds.length === 0) return;
-    checkoutRunning = true;
+    if (productIds.length === 0) return;
+    // One checkout (and so one payment) at a time, from the press to the
+    // gateway's answer and its confirmation.
+    const endCheckout = claimRun('checkout');
+    if (endCheckout === null) return;
     let paymentRunning = false;
 
     const failureRoute = () => {
@@ -256,9 +256,7 @@ export const checkoutProcessAction =
           failUnlessSignedOut(statusOf(error));
           finish();
         })
-        .finally(() => {
-          checkoutRunning = false;
-        });
+        .finally(endCheckout);
     } catch (error) {
       try {
         failUnlessSignedOut(statusOf(error));
@@ -267,6 +265,6 @@ export const checkoutProcessAction =
       }
     } finally {
       finish();
-      if (!paymentRunning) checkoutRunning = false;
+      if (!paymentRunning) endCheckout();
     }
   };

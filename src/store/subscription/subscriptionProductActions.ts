@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { getAllSubjects } from '@/services/learnService';
 import { getAllSubscriptionBooks } from '@/services/subscriptionService';
 
+import { startLoad } from '../newestLoad';
 import { clearData } from './cartActions';
 import * as types from './subscriptionActionTypes';
 import type { SubscriptionPack } from './subscriptionState';
@@ -22,23 +23,18 @@ export function setAreBooksLoadedAction(dispatch: Dispatch, areBooksLoaded: bool
   dispatch({ type: types.SUBSCRIPTION_SET_ARE_BOOKS_LOADING_ACTION, areBooksLoaded });
 }
 
-// Only the newest load of a list may store its answer: an older one belongs
-// to a subject the user has left, or to a pull that a later pull replaced.
-let subjectsRequest = 0;
-let booksRequest = 0;
-
 /**
  * Empties the cart and loads the course's subjects. A failed request leaves
  * the list not loaded: its placeholders stay, and a pull tries again.
  */
 export function fetchSubscriptionSubjectsAction() {
   return async (dispatch: Dispatch): Promise<void> => {
-    const request = ++subjectsRequest;
+    const isNewest = startLoad('store.subjects');
     setAreSubjectsLoadedAction(dispatch, false);
     clearData(dispatch);
     try {
       const result = await getAllSubjects();
-      if (request !== subjectsRequest) return;
+      if (!isNewest()) return;
       dispatch({ type: types.SUBSCRIPTION_PRODUCTS_SET_SUBJECTS_ACTION, subjects: result.data });
       setAreSubjectsLoadedAction(dispatch, true);
     } catch {
@@ -50,11 +46,11 @@ export function fetchSubscriptionSubjectsAction() {
 /** Loads one subject's books; the same failure rule as the subjects. */
 export function fetchSubscriptionBooksAction(subjectId: number) {
   return async (dispatch: Dispatch): Promise<void> => {
-    const request = ++booksRequest;
+    const isNewest = startLoad('store.books');
     setAreBooksLoadedAction(dispatch, false);
     try {
       const result = await getAllSubscriptionBooks(subjectId);
-      if (request !== booksRequest) return;
+      if (!isNewest()) return;
       dispatch({ type: types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION, books: result.data });
       setAreBooksLoadedAction(dispatch, true);
     } catch {

@@ -10,6 +10,7 @@ import {
   type UserLogStatus,
 } from '@/services/userLogService';
 
+import { claimRun, isRunning } from '../runMark';
 import type { AppThunk } from '../stateStore';
 
 /** The one entry point for usage logs: sent at once online (then the progress replay), queued offline. */
@@ -25,8 +26,6 @@ export const checkForInternetAndSendLogsAction =
     }
   };
 
-let uploading = false;
-
 /**
  * Starts the upload of the current user's queued logs, then the single log;
  * both run side by side and are not waited for. While an upload is still
@@ -37,7 +36,7 @@ export const sendLogs =
   (status: UserLogStatus): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const queued = await queuedLogsOfCurrentUser();
-    if (queued.length > 0 && !uploading) void dispatch(storeOfflineUserLogsAction(queued));
+    if (queued.length > 0 && !isRunning('logUpload')) void dispatch(storeOfflineUserLogsAction(queued));
     void dispatch(storeUserLogsAction(status));
   };
 
@@ -53,13 +52,13 @@ export const storeUserLogsAction =
 export const storeOfflineUserLogsAction =
   (entries: QueuedUserLogEntry[]): AppThunk<Promise<void>> =>
   async () => {
-    uploading = true;
+    const endUpload = claimRun('logUpload');
     try {
       await storeOfflineUserLogs(entries);
     } catch {
       // Kept for the next online log.
     } finally {
-      uploading = false;
+      endUpload?.();
     }
   };
 
