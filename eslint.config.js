@@ -3,9 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./lint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  ...layers,
   {
     // Jest module factories and asset maps need require().
     files: ['test/**', 'jest.config.js', 'babel.config.js', 'src/app/fonts.ts'],

@@ -1,8 +1,7 @@
 import type { Coupon } from '../src/model';
 import { couponGrant, sellingPrice } from '../src/money';
 
-// The rule itself is the app's (src/services/money.ts, tested there); these are
-// the server's readings of seed values around it.
+// The server's own rule, pinned with literal amounts.
 const coupon = (changes: Partial<Coupon>): Coupon => ({
   id: 1,
   coupon_code: 'C',
@@ -37,6 +36,15 @@ describe('the server’s money readings', () => {
       700,
     ],
     ['a missed minimum grants nothing', coupon({ minimum_cart_value: 500 }), 499, 499, 0],
+    [
+      'a percentage is capped by the upper limit',
+      coupon({ discount_val: 50, upper_limit: 100 }),
+      900,
+      800,
+      100,
+    ],
+    ['it counts on the item total when nothing is discounted', coupon({ discount_val: 10 }), 300, 0, 30],
+    ['a coupon of another kind grants nothing', coupon({ is_percentage: 2 }), 500, 500, 0],
     ['no coupon grants nothing', undefined, 500, 500, 0],
   ])('%s', (_name, terms, itemTotal, discountedTotal, expected) => {
     expect(couponGrant(terms, itemTotal, discountedTotal)).toBe(expected);

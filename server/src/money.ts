@@ -1,9 +1,17 @@
-// The app's money rule, shared with the cart and the order details: the server
-// recomputes carts with the very same function the app shows its totals with.
-import { couponBase, couponDiscount, wholeNumber, type CouponTerms } from '../../src/domain/money';
+// The server's own reading of prices and coupons. It is written apart from the
+// app's rule on purpose: a backend is a separate program, and a fault in the
+// app's arithmetic must show against it rather than pass it.
 import type { Coupon } from './model';
 
-export { couponBase, couponDiscount, wholeNumber };
+const FLAT = 0;
+const PERCENTAGE = 1;
+
+/** Whole rupees: the leading digits of the value's text ("349.50" is 349); anything else is none. */
+export function wholeNumber(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const match = String(value).match(/^[0-9]+/);
+  return match ? parseInt(match[0], 10) : null;
+}
 
 /** The price a book is sold at: its discounted price, or its price when that is absent or 0. */
 export function sellingPrice(price: unknown, discountedPrice: unknown): number {
@@ -12,17 +20,28 @@ export function sellingPrice(price: unknown, discountedPrice: unknown): number {
   return discounted === null || discounted === 0 ? full : discounted;
 }
 
-/** A seed coupon as the app reads it: each value its whole number. */
-export function couponTerms(coupon: Coupon): CouponTerms {
-  return {
-    discountValue: wholeNumber(coupon.discount_val),
-    isPercentage: wholeNumber(coupon.is_percentage),
-    upperLimit: wholeNumber(coupon.upper_limit),
-    minimumCartValue: wholeNumber(coupon.minimum_cart_value),
-  };
-}
-
-/** What a coupon grants on a cart of these totals. */
+/**
+ * What a coupon grants on a cart of these totals. It counts on the discounted
+ * total when that is above 0, else on the item total, and never grants more
+ * than that base.
+ */
 export function couponGrant(coupon: Coupon | undefined, itemTotal: number, discountedTotal: number): number {
-  return coupon ? couponDiscount(couponTerms(coupon), couponBase(itemTotal, discountedTotal)) : 0;
+  if (!coupon) return 0;
+  const base = discountedTotal > 0 ? discountedTotal : itemTotal;
+  const minimum = wholeNumber(coupon.minimum_cart_value);
+  const value = wholeNumber(coupon.discount_val);
+  if (minimum === null || minimum > base || value === null) return 0;
+  switch (wholeNumber(coupon.is_percentage)) {
+    case FLAT:
+      return Math.min(value, base);
+    case PERCENTAGE: {
+      const limit = wholeNumber(coupon.upper_limit);
+      if (limit === null) return 0;
+      // Division first, in double precision, then halves up: 29 % of 50 is 14.
+      const share = Math.round(base * (value / 100));
+      return Math.min(share, limit, base);
+    }
+    default:
+      return 0;
+  }
 }
