@@ -36,18 +36,19 @@ function zonesFor(layer) {
 
 const layerZones = Object.keys(RULES).flatMap(zonesFor);
 
-// Outside the layers: the app never reaches into the development server, the
-// browser tests or the jest fakes, and the server never into the app.
-const outsideZones = [
+// Outside the layers: the app never reaches into the development server or
+// the browser tests (nor, outside tests, into the jest fakes), and the server
+// never into the app.
+const appStaysOut = [
   { target: './src', from: './server', message: 'the app never imports the development server.' },
   { target: './src', from: './e2e', message: 'the app never imports the browser tests.' },
-  { target: './src', from: './test', message: 'only tests import the jest fakes.' },
-  {
-    target: './server',
-    from: './src',
-    message: 'the development server is a separate program: it shares no code with the app.',
-  },
 ];
+const fakesStayInTests = { target: './src', from: './test', message: 'only tests import the jest fakes.' };
+const serverStaysOut = {
+  target: './server',
+  from: './src',
+  message: 'the development server is a separate program: it shares no code with the app.',
+};
 
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
@@ -55,23 +56,38 @@ const PLATFORM_MESSAGE = 'Ask a module of src/platform instead of Platform (src/
 
 module.exports = [
   {
+    // The '@/' paths resolve through tsconfig; an import the resolver cannot
+    // place would pass the zones unseen.
     files: ['src/**/*.{ts,tsx,js}', 'server/**/*.{ts,js}'],
-    ignores: TESTS,
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
         node: { extensions: ['.ts', '.tsx', '.js'] },
       },
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}', 'server/**/*.{ts,js}'],
+    ignores: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...outsideZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...appStaysOut, fakesStayInTests, serverStaysOut] },
+      ],
     },
   },
   {
     // Tests wire layers together, but still stay out of the server and the browser tests.
     files: TESTS.map((pattern) => `src/${pattern}`),
     rules: {
-      'import/no-restricted-paths': ['error', { zones: outsideZones.slice(0, 2) }],
+      'import/no-restricted-paths': ['error', { zones: appStaysOut }],
+    },
+  },
+  {
+    // The server's tests pin its own rules, not the app's.
+    files: TESTS.map((pattern) => `server/${pattern}`),
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [serverStaysOut] }],
     },
   },
   {

@@ -41,6 +41,7 @@ const forbidden = [
   ['src/store/x.ts', '../../e2e/browser'],
   ['src/services/x.ts', '@test/fakes/appPlatform'],
   ['server/src/x.ts', '../../src/domain/money'],
+  ['server/__tests__/x.test.ts', '../../src/domain/money'],
   ['src/store/__tests__/x.test.ts', '../../../server/src/money'],
 ];
 
