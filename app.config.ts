@@ -23,5 +23,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     SUPPORT_MAIL: env('SUPPORT_MAIL', 'support@zarvo.example.com'),
     REFERRAL_CODE: env('REFERRAL_CODE', 'REFER000'),
     FIXED_CONTACT_NUMBER: env('FIXED_CONTACT_NUMBER', '9999999999'),
+    REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '30000'),
   },
 });

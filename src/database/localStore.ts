@@ -27,7 +27,8 @@ function courseIds(course: StoredUserCourse | null): CourseIds {
 export const hashResponse = (text: string): string => md5(text);
 
 export interface LocalStore {
-  addToLocalStore(url: string, text: string): Promise<void>;
+  /** `stillWanted` is asked last, just before the write is queued: false writes nothing. */
+  addToLocalStore(url: string, text: string, stillWanted?: () => boolean): Promise<void>;
   getFromLocalstore(url: string): Promise<ServerResponse | null>;
 }
 
@@ -40,10 +41,11 @@ export function createLocalStore(
 
   return {
     /** Caches `text` under `url`. Callers start it without waiting, so it never rejects. */
-    async addToLocalStore(url, text) {
+    async addToLocalStore(url, text, stillWanted) {
       try {
         const hashValue = hashResponse(text);
         const { standardId, entranceExamId } = await readIds();
+        if (stillWanted && !stillWanted()) return;
         await repository.addOrUpdate(
           new ServerResponse(url, CACHE_WHITELABEL_ID, standardId, entranceExamId, text, hashValue),
         );

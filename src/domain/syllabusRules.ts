@@ -2,6 +2,10 @@
 // book is bought or the topic or its chapter is free. Free lists match by
 // exact equality: the number 5 is not the text "5".
 
+/** A book counts as not bought only when its mark is false or missing: `1` owns it too. */
+export const isBookPurchased = (mark: unknown): boolean =>
+  mark !== false && mark !== undefined && mark !== null;
+
 /** What the book record says is open without buying it. */
 export interface FreeContent {
   purchased: boolean;

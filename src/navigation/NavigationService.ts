@@ -1,4 +1,8 @@
-import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import { registerDevHook } from '@/platform/devHooks';
 
@@ -25,6 +29,19 @@ export const NavigationService = {
     if (!navigator?.isReady()) return;
     const root = navigator.getRootState();
     navigator.dispatch({ ...StackActions.replace(routeName, params), target: root?.key });
+  },
+
+  /**
+   * Makes `routeName` the root's only route: nothing stays mounted under it
+   * (a signed-out shell under Login would come back with the back button).
+   */
+  resetRoot(routeName: string, params?: object): void {
+    if (!navigator?.isReady()) return;
+    const root = navigator.getRootState();
+    navigator.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
+      target: root?.key,
+    });
   },
 };
 

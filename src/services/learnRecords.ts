@@ -1,4 +1,5 @@
 import {
+  isBookPurchased,
   isChapterFree,
   isSectionLocked,
   isTopicLocked,
@@ -242,7 +243,7 @@ export function toSyllabusTree(bookRecord: unknown): Syllabus {
   const book = record(bookRecord, 'book record');
   const rules = record(book.rules, 'book rules');
   const free: FreeContent = {
-    purchased: book.isPurchased === true,
+    purchased: isBookPurchased(book.isPurchased),
     chapters: list(rules.chapters, 'free chapters'),
     topics: list(rules.topics, 'free topics'),
   };

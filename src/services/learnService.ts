@@ -63,11 +63,12 @@ export async function updateUserProgress(
   topicId: number,
   lastPageRead: number,
   subjectId: number,
+  options: { background?: boolean } = {},
 ): Promise<ApiResponse<null>> {
-  const response = await authorizedApiClient.post(USER_ENDPOINTS + '/update-user-progress', {
-    topic_id: topicId,
-    last_page_read: lastPageRead,
-    subject_id: subjectId,
-  });
+  const response = await authorizedApiClient.post(
+    USER_ENDPOINTS + '/update-user-progress',
+    { topic_id: topicId, last_page_read: lastPageRead, subject_id: subjectId },
+    options,
+  );
   return new ApiResponse<null>(response?.status, null, readEnvelope(response?.data).message);
 }

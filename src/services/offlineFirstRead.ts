@@ -3,6 +3,7 @@ import { addToLocalStore, getFromLocalstore } from '@/database/database';
 import { authorizedApiClient } from './apiClient';
 import { ApiResponse, readEnvelope } from './ApiResponse';
 import { isInternetAvailable } from './responseUtils';
+import { currentSession, isSessionCurrent } from './session';
 
 /**
  * Turns a 200 answer's `data` into the client records. It throws on an answer
@@ -23,7 +24,9 @@ export async function offlineFirstRead<T>(path: string, map: AnswerMapper<T>): P
     if (!row) return new ApiResponse<T>(410, null);
     return new ApiResponse<T>(200, JSON.parse(row.response) as T, '');
   }
-  // Client B resolves with nothing when it ended the request itself (500, 503, offline by then).
+  const session = currentSession();
+  // Client B resolves with nothing when it ended the request itself (500, 503,
+  // offline by then, or the session ended meanwhile).
   const response = await authorizedApiClient.get(path);
   const status = response?.status;
   const { data, message } = readEnvelope(response?.data);
@@ -31,7 +34,8 @@ export async function offlineFirstRead<T>(path: string, map: AnswerMapper<T>): P
   const mapped = map(data);
   if (mapped !== null) {
     // The cache never holds up the answer; a failed write only leaves the older copy.
-    addToLocalStore(path, JSON.stringify(mapped)).catch(() => undefined);
+    // A session that ends before the write gets no row: its cache was just emptied.
+    addToLocalStore(path, JSON.stringify(mapped), () => isSessionCurrent(session)).catch(() => undefined);
   }
   return new ApiResponse<T>(200, mapped, message);
 }

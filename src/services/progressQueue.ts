@@ -1,16 +1,20 @@
 import {
   appendToQueue,
+  asSent,
   belongsTo,
   currentQueueOwner,
   ownedByCurrentUser,
   readQueue,
-  removeFromQueue,
+  settleQueue,
+  type CountedEntry,
   type OwnedEntry,
 } from '@/storage/queueStore';
 import { COOKIE_OFFLINE_USER_PROGRESS } from '@/storage/storageKeys';
 
 import { ApiResponse } from './ApiResponse';
+import { reportMessage } from './crashReports';
 import { updateUserProgress } from './learnService';
+import { failureKind, replyStatus } from './responseUtils';
 
 /** A reading-progress update that could not be posted. */
 export interface OfflineUserProgress {
@@ -19,12 +23,7 @@ export interface OfflineUserProgress {
   subjectId: number;
 }
 
-type QueuedProgress = OfflineUserProgress & OwnedEntry;
-
-const SESSION_EXPIRED = 498;
-
-const responseStatus = (error: unknown): number | undefined =>
-  (error as { response?: { status?: number } } | null)?.response?.status;
+type QueuedProgress = OfflineUserProgress & OwnedEntry & CountedEntry;
 
 /** Appends one update to the progress queue, oldest first, for the current user. */
 export async function queueUserProgress(progress: OfflineUserProgress): Promise<void> {
@@ -37,15 +36,15 @@ export async function queueUserProgress(progress: OfflineUserProgress): Promise<
 
 /**
  * Posts one update while online. One that gets no reply (client B ended it,
- * or the request failed without an answer) is queued as if made offline; an
- * answered error is not queued and fails the call.
+ * the request failed without an answer or ran out of time) is queued as if
+ * made offline; an answered error is not queued and fails the call.
  */
 export async function postOrQueueUserProgress(progress: OfflineUserProgress): Promise<ApiResponse<null>> {
   let response: ApiResponse<null>;
   try {
     response = await updateUserProgress(progress.topicId, progress.lastPageRead, progress.subjectId);
   } catch (error) {
-    if (responseStatus(error) !== undefined) throw error;
+    if (replyStatus(error) !== undefined) throw error;
     await queueUserProgress(progress);
     return new ApiResponse<null>(undefined, null);
   }
@@ -53,11 +52,18 @@ export async function postOrQueueUserProgress(progress: OfflineUserProgress): Pr
   return response;
 }
 
+const droppedReport = (entry: QueuedProgress): string =>
+  'Reading progress dropped after ' + entry.failures + ' server errors: ' + JSON.stringify(asSent(entry));
+
 /**
- * Sends the current user's queued updates in order, one after the other.
- * Entries that got an answer leave the queue; those that got none, other
- * users' entries and entries appended meanwhile stay. A request that fails
- * stops the replay and fails it.
+ * Sends the current user's queued updates in order, one after the other, in
+ * the background (no status screen). Answered with 2xx or a 4xx, an entry
+ * leaves the queue and the next one goes. The replay stops at the first entry
+ * that the server failed (5xx: its count goes up, and the fifth drops it with
+ * a crash report), that got no reply, or whose session had expired (498: it
+ * waits for its user's next session); those and the rest stay in order. A stop
+ * on a failed request fails the replay. Other users' entries and entries
+ * appended meanwhile stay.
  */
 async function replay(): Promise<void> {
   const phone = await currentQueueOwner();
@@ -66,20 +72,29 @@ async function replay(): Promise<void> {
   );
   if (entries.length === 0) return;
   const answered: QueuedProgress[] = [];
+  const failed: QueuedProgress[] = [];
   try {
     for (const entry of entries) {
       try {
-        const response = await updateUserProgress(entry?.topicId, entry?.lastPageRead, entry?.subjectId);
-        if (response.status !== undefined) answered.push(entry);
+        const response = await updateUserProgress(entry?.topicId, entry?.lastPageRead, entry?.subjectId, {
+          background: true,
+        });
+        // No value: offline by now, or the session ended meanwhile.
+        if (response.status === undefined) return;
+        answered.push(entry);
       } catch (error) {
-        // An expired session did not take the update: it waits for its user's next session.
-        const status = responseStatus(error);
-        if (status !== undefined && status !== SESSION_EXPIRED) answered.push(entry);
+        const kind = failureKind(replyStatus(error));
+        if (kind === 'refused') {
+          answered.push(entry);
+          continue;
+        }
+        if (kind === 'server') failed.push(entry);
         throw error;
       }
     }
   } finally {
-    await removeFromQueue(COOKIE_OFFLINE_USER_PROGRESS, answered);
+    const dropped = await settleQueue(COOKIE_OFFLINE_USER_PROGRESS, { answered, failed });
+    for (const entry of dropped) reportMessage(droppedReport(entry));
   }
 }
 

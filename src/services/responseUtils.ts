@@ -36,3 +36,19 @@ export function handleErrorRepsonse<T = unknown>(error: unknown): ApiResponse<T>
   const { data, message } = readEnvelope<T>(response.data);
   return new ApiResponse<T>(response.status, data, message);
 }
+
+/** The status of the reply a failed request carries; absent when it got none (network, time limit). */
+export const replyStatus = (error: unknown): number | undefined =>
+  (error as ErrorWithResponse | null)?.response?.status;
+
+/**
+ * How a queue sender judges a failed send: the server refused the entry for
+ * good (4xx), failed on it (5xx), or gave no verdict (no reply, or 498: the
+ * session expired, and the entry waits for its user's next session).
+ */
+export function failureKind(status: number | undefined): 'refused' | 'server' | 'none' {
+  if (status === undefined || status === 498) return 'none';
+  if (status >= 500) return 'server';
+  if (status >= 400) return 'refused';
+  return 'none';
+}

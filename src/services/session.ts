@@ -10,6 +10,17 @@ type SessionEndListener = () => unknown;
 
 const listeners = new Set<SessionEndListener>();
 
+// Every session end changes the identity, so that an answer to a request sent
+// in an ended session can tell and write nothing (no cache row, no storage
+// key, no slice): the next user must never get the last one's data back.
+let sessionIdentity = 0;
+
+/** The identity of the session now running. */
+export const currentSession = (): number => sessionIdentity;
+
+/** Whether the session of that identity is still the one running. */
+export const isSessionCurrent = (identity: number): boolean => identity === sessionIdentity;
+
 /**
  * Work that must follow every end of a session (logout and status 498), such
  * as emptying the response cache and the previous user's slices.
@@ -19,8 +30,9 @@ export function onSessionEnd(listener: SessionEndListener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Removes the three session keys, in this order, each before the next. */
+/** Ends the session: a new identity at once, then the three session keys removed in order, each before the next. */
 export async function removeSessionKeys(): Promise<void> {
+  sessionIdentity += 1;
   await deviceStorage.removeItem(COOKIE_LONG_LIVED_TOKEN_KEY);
   await deviceStorage.removeItem(COOKIE_IS_REGISTERED_FLAG_KEY);
   await deviceStorage.removeItem(COOKIE_SELECTED_USER_COURSE);

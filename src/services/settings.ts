@@ -15,6 +15,8 @@ export interface AppSettings {
   SUPPORT_MAIL: string;
   REFERRAL_CODE: string;
   FIXED_CONTACT_NUMBER: string;
+  /** How long either HTTP client waits for an answer before it counts as no reply. */
+  REQUEST_TIMEOUT_MS: number;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof AppSettings, unknown>>;
@@ -22,6 +24,12 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof AppSet
 const text = (key: keyof AppSettings): string => {
   const value = extra[key];
   return typeof value === 'string' ? value : '';
+};
+
+/** A whole number of milliseconds above 0, or the fallback. */
+const milliseconds = (key: keyof AppSettings, fallback: number): number => {
+  const value = Number(extra[key]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
 };
 
 export const settings: AppSettings = {
@@ -38,4 +46,5 @@ export const settings: AppSettings = {
   SUPPORT_MAIL: text('SUPPORT_MAIL'),
   REFERRAL_CODE: text('REFERRAL_CODE'),
   FIXED_CONTACT_NUMBER: text('FIXED_CONTACT_NUMBER'),
+  REQUEST_TIMEOUT_MS: milliseconds('REQUEST_TIMEOUT_MS', 30000),
 };

@@ -2,13 +2,15 @@ import { toServerDateTimeFormat } from '@/domain/dateFormats';
 import { deviceStorage } from '@/storage/deviceStorage';
 import {
   appendToQueue,
+  asSent,
   belongsTo,
   currentQueueOwner,
   ownedByCurrentUser,
   readQueue,
-  removeFromQueue,
+  MAX_ANSWERED_FAILURES,
+  settleQueue,
   withQueueKey,
-  withoutOwner,
+  type CountedEntry,
   type OwnedEntry,
 } from '@/storage/queueStore';
 import { USER_LOGS } from '@/storage/storageKeys';
@@ -16,6 +18,8 @@ import { USER_LOGS } from '@/storage/storageKeys';
 import { authorizedApiClient } from './apiClient';
 import { ApiResponse, readEnvelope } from './ApiResponse';
 import { USER_ENDPOINTS } from './constants';
+import { reportMessage } from './crashReports';
+import { failureKind, replyStatus } from './responseUtils';
 
 export const USER_IN_LOG = 1;
 export const USER_OUT_LOG = 2;
@@ -32,7 +36,7 @@ export interface UserLogEntry {
 }
 
 /** A log as it waits under USER_LOGS, with the phone number of the session that made it. */
-export type QueuedUserLogEntry = UserLogEntry & OwnedEntry;
+export type QueuedUserLogEntry = UserLogEntry & OwnedEntry & CountedEntry;
 
 /** Sends one log at once; the server stamps its time. */
 export async function storeUserLogs(status: UserLogStatus): Promise<ApiResponse> {
@@ -41,16 +45,38 @@ export async function storeUserLogs(status: UserLogStatus): Promise<ApiResponse>
 }
 
 /**
- * Uploads queued logs. A 201 removes exactly the entries uploaded, so logs
- * queued while the upload ran stay for the next one; anything else keeps them all.
+ * Uploads queued logs in the background (no status screen). A 201 removes
+ * exactly the entries uploaded, so logs queued while the upload ran stay for
+ * the next one; a 5xx counts one more failure on each, and the fifth drops
+ * them with a crash report; a 4xx refused them for good and removes them; no
+ * reply (or 498) keeps them all. A failed request still fails the call.
  */
 export async function storeOfflineUserLogs(entries: readonly QueuedUserLogEntry[]): Promise<ApiResponse> {
-  const response = await authorizedApiClient.post(USER_ENDPOINTS + '/store-offline-user-logs', {
-    user_status: entries.map(withoutOwner),
-  });
-  if (response?.status === 201) await removeFromQueue(USER_LOGS, entries);
+  let response;
+  try {
+    response = await authorizedApiClient.post(
+      USER_ENDPOINTS + '/store-offline-user-logs',
+      { user_status: entries.map(asSent) },
+      { background: true },
+    );
+  } catch (error) {
+    const kind = failureKind(replyStatus(error));
+    if (kind === 'refused') await settleQueue(USER_LOGS, { answered: entries });
+    if (kind === 'server') {
+      const dropped = await settleQueue(USER_LOGS, { failed: entries });
+      if (dropped.length > 0) reportMessage(droppedReport(dropped));
+    }
+    throw error;
+  }
+  if (response?.status === 201) await settleQueue(USER_LOGS, { answered: entries });
   return new ApiResponse(response?.status, readEnvelope(response?.data).data);
 }
+
+const droppedReport = (dropped: readonly QueuedUserLogEntry[]): string =>
+  'Usage logs dropped after ' +
+  MAX_ANSWERED_FAILURES +
+  ' server errors: ' +
+  JSON.stringify(dropped.map(asSent));
 
 /** Queues one log made offline, stamped with the present local time. */
 export async function storeLogsInAsync(status: UserLogStatus): Promise<void> {

@@ -55,6 +55,22 @@ export function appendToQueue<T>(key: string, entry: T): Promise<void> {
   return updateQueue<T>(key, (entries) => [...entries, entry]).then(() => undefined);
 }
 
+/** Takes out one match (by JSON text) per listed entry; gives whether `entry` was one. */
+function matcher<T>(listed: readonly T[]): (entry: T) => boolean {
+  const pending = new Map<string, number>();
+  for (const entry of listed) {
+    const text = JSON.stringify(entry);
+    pending.set(text, (pending.get(text) ?? 0) + 1);
+  }
+  return (entry) => {
+    const text = JSON.stringify(entry);
+    const count = pending.get(text) ?? 0;
+    if (count === 0) return false;
+    pending.set(text, count - 1);
+    return true;
+  };
+}
+
 /**
  * Removes the given entries (as read from the queue earlier) and keeps every
  * other one, those appended since included. Entries match by their JSON text;
@@ -62,22 +78,52 @@ export function appendToQueue<T>(key: string, entry: T): Promise<void> {
  * match.
  */
 export function removeFromQueue<T>(key: string, sent: readonly T[]): Promise<void> {
-  if (sent.length === 0) return Promise.resolve();
-  return updateQueue<T>(key, (entries) => {
-    const pending = new Map<string, number>();
-    for (const entry of sent) {
-      const text = JSON.stringify(entry);
-      pending.set(text, (pending.get(text) ?? 0) + 1);
+  return settleQueue(key, { answered: sent }).then(() => undefined);
+}
+
+/** The member that counts a queued entry's answered failures (5xx); never sent to the server. */
+export interface CountedEntry {
+  failures?: number;
+}
+
+/** How many answered failures an entry may have; the last one drops it. */
+export const MAX_ANSWERED_FAILURES = 5;
+
+/**
+ * After a send, as one step: removes the `answered` entries, counts one more
+ * answered failure on each `failed` entry and drops those that reach
+ * `MAX_ANSWERED_FAILURES`; every other entry stays as it is. Gives the
+ * dropped entries (with their final count).
+ */
+export async function settleQueue<T>(
+  key: string,
+  outcome: { answered?: readonly T[]; failed?: readonly T[] },
+): Promise<T[]> {
+  const answered = outcome.answered ?? [];
+  const failed = outcome.failed ?? [];
+  if (answered.length === 0 && failed.length === 0) return [];
+  const dropped: T[] = [];
+  await updateQueue<T>(key, (entries) => {
+    const isAnswered = matcher(answered);
+    const isFailed = matcher(failed);
+    let changed = false;
+    const next: T[] = [];
+    for (const entry of entries) {
+      if (isAnswered(entry)) {
+        changed = true;
+      } else if (isFailed(entry)) {
+        changed = true;
+        const failures = (Number((entry as CountedEntry | null)?.failures) || 0) + 1;
+        const counted = { ...entry, failures };
+        if (failures >= MAX_ANSWERED_FAILURES) dropped.push(counted);
+        else next.push(counted);
+      } else {
+        next.push(entry);
+      }
     }
-    const kept = entries.filter((entry) => {
-      const text = JSON.stringify(entry);
-      const count = pending.get(text) ?? 0;
-      if (count === 0) return true;
-      pending.set(text, count - 1);
-      return false;
-    });
-    return kept.length === entries.length ? entries : kept;
-  }).then(() => undefined);
+    return changed ? next : entries;
+  });
+  return dropped;
 }
 
 // Queued entries belong to the user who made them: each records the phone
@@ -104,9 +150,9 @@ export function belongsTo(entry: unknown, phone: string | null): boolean {
   return owner === undefined || owner === null || owner === phone;
 }
 
-/** The entry as the server gets it: without the owner's phone number. */
-export function withoutOwner<T extends OwnedEntry>(entry: T): Omit<T, 'phoneNumber'> {
+/** The entry as the server gets it: without the queue's own members (the owner's phone number, the failure count). */
+export function asSent<T extends OwnedEntry & CountedEntry>(entry: T): Omit<T, 'phoneNumber' | 'failures'> {
   if (entry === null || typeof entry !== 'object') return entry;
-  const { phoneNumber: _owner, ...rest } = entry;
+  const { phoneNumber: _owner, failures: _failures, ...rest } = entry;
   return rest;
 }

@@ -81,6 +81,18 @@ describe('the lock rule', () => {
       expected: all(true),
     },
     {
+      name: 'isPurchased null counts as missing',
+      purchased: null,
+      free: { chapters: [], topics: [] },
+      expected: all(true),
+    },
+    {
+      name: 'isPurchased 1 owns the book like true',
+      purchased: 1,
+      free: { chapters: [], topics: [] },
+      expected: all(false),
+    },
+    {
       name: 'free chapter opens itself, its topics and its unit',
       purchased: false,
       free: { chapters: [10], topics: [] },
@@ -104,7 +116,7 @@ describe('the lock rule', () => {
       free: { chapters: ['10'], topics: ['55'] },
       expected: all(true),
     },
-  ])('$name', ({ purchased, free, expected }) => {
+  ])('$name', ({ purchased, free, expected }: { purchased: unknown; free: object; expected: object }) => {
     expect(locks(toSyllabusTree({ isPurchased: purchased, rules: free, units }))).toEqual(expected);
   });
 

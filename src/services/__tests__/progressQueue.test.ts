@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { reports } from '@test/fakes/crashReporter';
 import { keyValue } from '@test/fakes/storage';
 
 import { authorizedApiClient } from '../apiClient';
@@ -23,14 +24,19 @@ const writes = () => keyValue.log.filter((line) => line === 'set ' + KEY);
 
 /** Topic ids posted, in the order the requests were sent. */
 let posted: number[];
-/** What each topic's request answers: a status, 'no reply' (network error) or a function. */
-let answers: Record<number, number | 'no reply' | (() => Promise<[number, object]>)>;
+type Answer = number | 'no reply' | 'time-out' | (() => Promise<[number, object]>);
+/** What each topic's request answers: one answer for every request, or one per request in turn. */
+let answers: Record<number, Answer | Answer[]>;
 let inFlight: number;
 let mostInFlight: number;
+let navigate: jest.SpyInstance;
+
+const noReply = (message: string, code?: string) =>
+  Object.assign(new Error(message), { isAxiosError: true, code });
 
 beforeEach(() => {
   server.reset();
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
   keyValue.values.set('COOKIE_USER_PHONE_NUMBER', PHONE);
   posted = [];
@@ -44,8 +50,10 @@ beforeEach(() => {
     mostInFlight = Math.max(mostInFlight, inFlight);
     try {
       await new Promise((resolve) => setTimeout(resolve, 5));
-      const answer = answers[body.topic_id] ?? 200;
-      if (answer === 'no reply') throw Object.assign(new Error('Network Error'), { isAxiosError: true });
+      const given = answers[body.topic_id] ?? 200;
+      const answer = Array.isArray(given) ? (given.shift() ?? 200) : given;
+      if (answer === 'no reply') throw noReply('Network Error');
+      if (answer === 'time-out') throw noReply('timeout of 30000ms exceeded', 'ECONNABORTED');
       if (typeof answer === 'function') return await answer();
       return [answer, { message: '' }];
     } finally {
@@ -91,15 +99,45 @@ describe('the progress replay', () => {
     expect(queue()).toEqual([entry(1, OTHER), entry(4, OTHER)]);
   });
 
+  const counted = (failures: number) => ({ ...entry(1), failures });
+  const dropped =
+    'Reading progress dropped after 5 server errors: {"topicId":1,"lastPageRead":2,"subjectId":4}';
+
   it.each([
-    { name: 'a 500 (client B ends it)', answer: 500 as const },
-    { name: 'a 503 (client B ends it)', answer: 503 as const },
-  ])('keeps an entry that got no reply after $name and goes on', async ({ answer }) => {
+    { name: '500 once, then 200', answers: [500, 200], replays: 2, after: [[counted(1)], []], reported: [] },
+    {
+      name: '500 six times',
+      answers: [500, 500, 500, 500, 500, 500],
+      replays: 6,
+      after: [[counted(1)], [counted(2)], [counted(3)], [counted(4)], [], []],
+      reported: [dropped],
+    },
+    { name: '503 twice', answers: [503, 503], replays: 2, after: [[counted(1)], [counted(2)]], reported: [] },
+    { name: '400', answers: [400], replays: 1, after: [[]], reported: [] },
+    { name: 'no reply', answers: ['no reply' as const], replays: 1, after: [[entry(1)]], reported: [] },
+    { name: 'a time-out', answers: ['time-out' as const], replays: 1, after: [[entry(1)]], reported: [] },
+  ])('an entry answered $name, replay after replay', async ({ answers: given, replays, after, reported }) => {
+    setQueue([entry(1)]);
+    answers[1] = [...given];
+    const queues: unknown[] = [];
+    for (let i = 0; i < replays; i++) {
+      await replayUserProgress().catch(() => undefined);
+      queues.push(queue());
+    }
+    expect(queues).toEqual(after);
+    // The sixth replay of the dropped entry sends nothing.
+    expect(posted).toHaveLength(Math.min(replays, 5));
+    expect(reports.messages.filter((m) => m.startsWith('Reading progress'))).toEqual(reported);
+    // A replay runs in the background: never a status screen.
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('stops at an entry the server failed, counting it and keeping the rest in order', async () => {
     setQueue([entry(1), entry(2), entry(3)]);
-    answers[2] = answer;
-    await replayUserProgress();
-    expect(posted).toEqual([1, 2, 3]);
-    expect(queue()).toEqual([entry(2)]);
+    answers[2] = 500;
+    await expect(replayUserProgress()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(posted).toEqual([1, 2]);
+    expect(queue()).toEqual([{ ...entry(2), failures: 1 }, entry(3)]);
   });
 
   it('stops at a request that fails without a reply, keeping it and the rest', async () => {
@@ -110,21 +148,21 @@ describe('the progress replay', () => {
     expect(queue()).toEqual([entry(2), entry(3)]);
   });
 
-  it.each([
-    { status: 422, kept: [entry(3)] },
-    { status: 404, kept: [entry(3)] },
-    // An expired session did not take the update: it waits for the next session.
-    { status: 498, kept: [entry(2), entry(3)] },
-  ])(
-    'stops at a request rejected with $status; entries answered before it leave the queue',
-    async ({ status, kept }) => {
-      setQueue([entry(1), entry(2), entry(3)]);
-      answers[2] = status;
-      await expect(replayUserProgress()).rejects.toMatchObject({ response: { status } });
-      expect(posted).toEqual([1, 2]);
-      expect(queue()).toEqual(kept);
-    },
-  );
+  it.each([422, 404])('drops an entry refused with %s and goes on', async (status) => {
+    setQueue([entry(1), entry(2), entry(3)]);
+    answers[2] = status;
+    await replayUserProgress();
+    expect(posted).toEqual([1, 2, 3]);
+    expect(queue()).toEqual([]);
+  });
+
+  it('stops at a 498, keeping the entry uncounted for its user’s next session', async () => {
+    setQueue([entry(1), entry(2), entry(3)]);
+    answers[2] = 498;
+    await expect(replayUserProgress()).rejects.toMatchObject({ response: { status: 498 } });
+    expect(posted).toEqual([1, 2]);
+    expect(queue()).toEqual([entry(2), entry(3)]);
+  });
 
   it('keeps an entry appended while the replay runs', async () => {
     setQueue([entry(1), entry(2)]);
@@ -181,19 +219,43 @@ describe('queueing reading progress', () => {
   });
 
   it.each([
-    { name: 'a 200', answer: 200 as const, status: 200, queued: null },
-    { name: 'a 500 (no reply)', answer: 500 as const, status: undefined, queued: [entry(1, PHONE)] },
+    { name: 'a 200', answer: 200 as const, status: 200, queued: null, screens: 0 },
+    {
+      name: 'a 500 (no reply)',
+      answer: 500 as const,
+      status: undefined,
+      queued: [entry(1, PHONE)],
+      screens: 1,
+    },
     {
       name: 'a failure without a reply',
       answer: 'no reply' as const,
       status: undefined,
       queued: [entry(1, PHONE)],
+      screens: 0,
     },
-  ])('a post answered by $name', async ({ answer, status, queued }) => {
+    {
+      name: 'a time-out',
+      answer: 'time-out' as const,
+      status: undefined,
+      queued: [entry(1, PHONE)],
+      screens: 0,
+    },
+  ])('a post answered by $name', async ({ answer, status, queued, screens }) => {
     answers[1] = answer;
     const result = await postOrQueueUserProgress({ topicId: 1, lastPageRead: 2, subjectId: 4 });
     expect(result.status).toBe(status);
     expect(queue()).toEqual(queued);
+    expect(navigate).toHaveBeenCalledTimes(screens);
+  });
+
+  it('a post answered 500 shows the server-error screen once, not again at its replays', async () => {
+    answers[1] = 500;
+    await postOrQueueUserProgress({ topicId: 1, lastPageRead: 2, subjectId: 4 });
+    await replayUserProgress().catch(() => undefined);
+    await replayUserProgress().catch(() => undefined);
+    expect(navigate.mock.calls).toEqual([['ErrorScreens', { screen: 'InternalServerErrorScreen' }]]);
+    expect(queue()).toEqual([{ ...entry(1, PHONE), failures: 2 }]);
   });
 
   it('a post answered with an error fails and queues nothing', async () => {

@@ -8,7 +8,7 @@ import {
   readQueue,
   removeFromQueue,
   updateQueue,
-  withoutOwner,
+  asSent,
 } from '../queueStore';
 
 const KEY = 'COOKIE_OFFLINE_USER_PROGRESS';
@@ -81,8 +81,8 @@ describe('entry owners', () => {
     expect(belongsTo(entry, phone)).toBe(mine);
   });
 
-  it('strips the owner before sending', () => {
-    expect(withoutOwner({ status: 1, created_at: 'x', phoneNumber: '9' })).toEqual({
+  it('strips the owner and the failure count before sending', () => {
+    expect(asSent({ status: 1, created_at: 'x', phoneNumber: '9', failures: 2 })).toEqual({
       status: 1,
       created_at: 'x',
     });

@@ -1,6 +1,11 @@
 import { NavigationService } from '@/navigation/NavigationService';
 import { AUTH_ROUTE, LOGIN_ROUTE } from '@/navigation/routeNames';
-import { removeSessionKeys, runSessionEndListeners } from '@/services/session';
+import {
+  currentSession,
+  isSessionCurrent,
+  removeSessionKeys,
+  runSessionEndListeners,
+} from '@/services/session';
 import {
   courseIndex,
   courseTree,
@@ -30,12 +35,17 @@ export interface SessionNavigation {
   reset(state: { index: number; routes: { name: string }[] }): void;
 }
 
-/** Fetches the user and fills the sidebar; any status but 200 changes nothing. */
+/**
+ * Fetches the user and fills the sidebar; any status but 200 changes nothing,
+ * and so does an answer whose session ended while it was on its way.
+ */
 export const fetchUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const session = currentSession();
   const result = await getUserInfo();
   if (result.status !== 200 || !result.data) return;
   const user = result.data;
   const stored = await getSelectedUserCourse();
+  if (!isSessionCurrent(session)) return;
   const whitelabelName = user.currentWhitelabel?.name;
   if (whitelabelName) await deviceStorage.setItem(COOKIE_WHITELABEL_NAME_KEY, whitelabelName);
   const courses = getUserCourses(user);
@@ -44,8 +54,10 @@ export const fetchUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => 
     const found = courseIndex(courses, stored);
     index = found === -1 ? 0 : found;
   } else {
+    if (!isSessionCurrent(session)) return;
     await storeSelectedStandard(user.academicInfo?.id);
   }
+  if (!isSessionCurrent(session)) return;
   dispatch({ type: SIDEBAR_SET_USER_INFO_ACTION, userInfo: user, userCourses: courseTree(courses, index) });
 };
 
@@ -74,14 +86,14 @@ export const onCourseSelectedAction =
 /**
  * Ends the session on this device: the same steps as a 498 from the server
  * (the three keys in order, then the session-end work: cache rows and the
- * previous user's slices), then the sign-in stack replaces the signed-in area.
+ * previous user's slices), then the sign-in stack becomes the only route.
  */
 export const logoutAction =
   (_navigation?: unknown): AppThunk<Promise<void>> =>
   async () => {
     await removeSessionKeys();
     await runSessionEndListeners();
-    NavigationService.replace(AUTH_ROUTE, { screen: LOGIN_ROUTE });
+    NavigationService.resetRoot(AUTH_ROUTE, { screen: LOGIN_ROUTE });
   };
 
 export const resetSidebarAction = (dispatch: (action: { type: string }) => unknown): void => {

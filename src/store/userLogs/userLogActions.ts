@@ -1,5 +1,5 @@
 import { replayUserProgress } from '@/services/progressQueue';
-import { isInternetAvailable } from '@/services/responseUtils';
+import { isInternetAvailable, replyStatus } from '@/services/responseUtils';
 import {
   queuedLogsOfCurrentUser,
   setLogsToBlankArrayIfEmpty,
@@ -40,13 +40,21 @@ export const sendLogs =
     void dispatch(storeUserLogsAction(status));
   };
 
-// The two senders ignore their result: failures are already reported by the
-// client, a lost single log is not retried, and a failed upload keeps the queue.
+// Failures are already reported by the client. A single log that got no
+// reply (the connection dropped, the time limit passed, or client B ended
+// it) is queued like an offline one; one the server answered is not sent
+// again. A failed upload keeps its entries as the service says.
 
 export const storeUserLogsAction =
   (status: UserLogStatus): AppThunk<Promise<void>> =>
   async () => {
-    await storeUserLogs(status).catch(() => undefined);
+    let answered: boolean;
+    try {
+      answered = (await storeUserLogs(status)).status !== undefined;
+    } catch (error) {
+      answered = replyStatus(error) !== undefined;
+    }
+    if (!answered) await storeLogsInAsync(status).catch(() => undefined);
   };
 
 export const storeOfflineUserLogsAction =

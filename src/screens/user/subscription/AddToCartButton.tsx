@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
+import { isBookPurchased } from '@/domain/syllabusRules';
 import type { SubscriptionBook } from '@/services/subscriptionRecords';
 import {
   ADD_TO_CART_ADDED_TEXT,
@@ -22,7 +23,7 @@ const ICON_SIZE = responsiveFontSize(2);
 
 /** A book's cart toggle; a book the user owns gets a disabled "Already Purchased". */
 export function AddToCartButton({ book, booksCart, onAdd, onRemove }: Props) {
-  if (book.isPurchased === true) {
+  if (isBookPurchased(book.isPurchased)) {
     return (
       <Pressable
         accessibilityRole="button"

@@ -3,7 +3,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { addToLocalStore, getFromLocalstore } from '@/database/database';
 import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
+import { getAllSubjects, getBooksBySubject } from '@/services/learnService';
+import { getAllNotifications } from '@/services/notificationService';
 import { courseTree, getUserCourses, toUserInfo, type UserInfo } from '@/services/userRecords';
+import { getUserProfile } from '@/services/userService';
 import { resetPersonalSlicesOnSessionEnd } from '@/store/sessionReset';
 import { createAppStore } from '@/store/stateStore';
 import { openPush } from '@test/fakes/pushMessaging';
@@ -184,10 +187,10 @@ describe('end of the session', () => {
     expect(sidebarReducer).toEqual({ userInfo: {}, userCourses: [] });
   }
 
-  it('logout removes the keys in order, empties the cache and the slices, then shows Login', async () => {
+  it('logout removes the keys in order, empties the cache and the slices, then makes Login the only route', async () => {
     const store = await signedIn();
     const stop = resetPersonalSlicesOnSessionEnd(store.dispatch);
-    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {
+    const replace = jest.spyOn(NavigationService, 'resetRoot').mockImplementation(() => {
       // The previous user's data is gone before Login shows.
       expect(store.getState().sidebarReducer.userCourses).toEqual([]);
     });
@@ -203,7 +206,7 @@ describe('end of the session', () => {
   it('a 498 does the same', async () => {
     const store = await signedIn();
     const stop = resetPersonalSlicesOnSessionEnd(store.dispatch);
-    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
+    const replace = jest.spyOn(NavigationService, 'resetRoot').mockImplementation(() => undefined);
     serverB.onGet('/users/profile').reply(498, {});
     await expect(authorizedApiClient.get('/users/profile')).rejects.toBeTruthy();
     expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Login' });
@@ -211,5 +214,81 @@ describe('end of the session', () => {
     expect(await getFromLocalstore('/users/user')).toBeFalsy();
     stop();
     replace.mockRestore();
+  });
+});
+
+describe('an answer that lands after its session ended', () => {
+  const subjectsAnswer = [{ id: 4, cardData: { title: 'Physics' }, cardStyles: {} }];
+  const reads = [
+    {
+      name: 'the user',
+      path: '/users/user',
+      body: userAnswer,
+      read: (s: Store) => s.dispatch(fetchUserInfo()),
+    },
+    { name: 'the profile', path: '/users/profile', body: { name: 'Asha' }, read: () => getUserProfile() },
+    {
+      name: 'the subjects',
+      path: '/learn/subjects/card?standard_id=10',
+      body: subjectsAnswer,
+      read: () => getAllSubjects(),
+    },
+    {
+      name: 'a subject’s books',
+      path: '/learn/subject/4/books/card',
+      body: { books: [{ id: 1, cardData: { title: 'Book' } }] },
+      read: () => getBooksBySubject(4),
+    },
+    {
+      name: 'the notifications',
+      path: '/users/notifications/card',
+      body: [{ id: 7, card_type: 'info', card_data: { title: 'Hi' } }],
+      read: () => getAllNotifications(),
+    },
+  ];
+  const endings = [
+    { name: 'logout', end: (s: Store) => s.dispatch(logoutAction()) },
+    {
+      name: 'a 498',
+      end: async () => {
+        serverB.onGet('/users/other').replyOnce(498, {});
+        await authorizedApiClient.get('/users/other').catch(() => undefined);
+      },
+    },
+  ];
+
+  type Store = ReturnType<typeof createAppStore>;
+
+  describe.each(endings)('after $name', ({ end }) => {
+    it.each(reads)('$name writes nothing', async ({ path, body, read }) => {
+      jest.spyOn(NavigationService, 'resetRoot').mockImplementation(() => undefined);
+      secure.values.set('LONG_LIVED_TOKEN', 'tok');
+      keyValue.values.set('IS_REGISTERED_FLAG_KEY', '1');
+      keyValue.values.set('SELECTED_USER_COURSE', JSON.stringify({ id: 10, type: 2 }));
+      const store = createAppStore();
+      const stop = resetPersonalSlicesOnSessionEnd(store.dispatch);
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      serverB.onGet(path).replyOnce(async () => {
+        await gate;
+        return [200, { data: body, message: '' }];
+      });
+
+      const reading = read(store);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await end(store);
+      await settleCache();
+      storageLog.length = 0;
+      release();
+      await reading;
+      await settleCache();
+
+      expect(serverB.history.get.map((c) => c.url)).toContain(path);
+      expect(storageLog.filter((line) => line.startsWith('set'))).toEqual([]);
+      expect(await getFromLocalstore(path)).toBeFalsy();
+      expect(store.getState().sidebarReducer).toEqual({ userInfo: {}, userCourses: [] });
+      stop();
+      jest.restoreAllMocks();
+    });
   });
 });

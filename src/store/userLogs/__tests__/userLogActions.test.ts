@@ -9,6 +9,7 @@ import {
   USER_PDF_OPENED_LOG,
 } from '@/services/userLogService';
 import { createAppStore } from '@/store/stateStore';
+import { reports } from '@test/fakes/crashReporter';
 import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
 
@@ -134,17 +135,35 @@ describe('online', () => {
     expect(keyValue.values.get('USER_LOGS')).toBe('[]');
   });
 
+  const queuedLog = log(1, '2021-03-07 09:05:00', PHONE);
   it.each([
-    { name: 'a 200', answer: () => [200, {}] as [number, object] },
-    { name: 'a 422', answer: () => [422, {}] as [number, object] },
-    { name: 'a 500', answer: () => [500, {}] as [number, object] },
-  ])('keeps the queue when the upload gets $name', async ({ answer }) => {
-    const queued = [log(1, '2021-03-07 09:05:00', PHONE)];
-    keyValue.values.set('USER_LOGS', JSON.stringify(queued));
+    { name: 'a 200', answer: () => [200, {}] as [number, object], after: [queuedLog] },
+    // Refused for good: sending it again would be refused again.
+    { name: 'a 422', answer: () => [422, {}] as [number, object], after: [] },
+    { name: 'a 500', answer: () => [500, {}] as [number, object], after: [{ ...queuedLog, failures: 1 }] },
+    { name: 'a 503', answer: () => [503, {}] as [number, object], after: [{ ...queuedLog, failures: 1 }] },
+  ])('after an upload answered $name the queue holds $after', async ({ answer, after }) => {
+    keyValue.values.set('USER_LOGS', JSON.stringify([queuedLog]));
     uploadAnswer = answer;
     await expect(sendLog(USER_IN_LOG)).resolves.toBeUndefined();
     await flush();
-    expect(logs()).toEqual(queued);
+    expect(logs()).toEqual(after);
+    // The upload runs in the background: no status screen for it.
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+  });
+
+  it('drops queued logs with a crash report at their fifth answered failure, never sending the count', async () => {
+    keyValue.values.set('USER_LOGS', JSON.stringify([{ ...queuedLog, failures: 4 }]));
+    uploadAnswer = () => [500, {}];
+    await sendLog(USER_IN_LOG);
+    await flush();
+    expect(logs()).toEqual([]);
+    expect(requests[0]).toBe(
+      '/users/store-offline-user-logs {"user_status":[{"status":1,"created_at":"2021-03-07 09:05:00"}]}',
+    );
+    expect(reports.messages.filter((m) => m.startsWith('Usage logs'))).toEqual([
+      'Usage logs dropped after 5 server errors: [{"status":1,"created_at":"2021-03-07 09:05:00"}]',
+    ]);
   });
 
   it('a 201 removes only the entries uploaded: a log queued during the upload stays', async () => {
@@ -193,10 +212,22 @@ describe('online', () => {
     expect(logs()).toEqual([]);
   });
 
-  it('a lost single log is not retried and does not fail the action', async () => {
+  it.each([
+    { name: 'no reply', fail: () => server.onPost('/users/store-user-log').networkError() },
+    { name: 'a time-out', fail: () => server.onPost('/users/store-user-log').timeout() },
+  ])('a single log that got $name is queued like an offline one', async ({ fail }) => {
+    jest.useFakeTimers({ now: new Date(2021, 2, 7, 9, 5, 0), doNotFake: ['setTimeout', 'setImmediate'] });
     server.reset();
-    server.onPost('/users/store-user-log').networkError();
+    fail();
     await expect(sendLog(USER_IN_LOG)).resolves.toBeUndefined();
+    await flush();
+    expect(logs()).toEqual([log(1, '2021-03-07 09:05:00', PHONE)]);
+  });
+
+  it('a single log the server answered with an error is not sent again', async () => {
+    server.reset();
+    server.onPost('/users/store-user-log').reply(422, {});
+    await sendLog(USER_IN_LOG);
     await flush();
     expect(logs()).toEqual([]);
   });
@@ -208,7 +239,7 @@ describe('online', () => {
     );
     server.reset();
     server.onPost('/users/store-user-log').reply(201, {});
-    server.onPost('/users/update-user-progress').reply(404, {});
-    await expect(sendLog(USER_IN_LOG)).rejects.toMatchObject({ response: { status: 404 } });
+    server.onPost('/users/update-user-progress').reply(500, {});
+    await expect(sendLog(USER_IN_LOG)).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
