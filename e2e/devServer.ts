@@ -13,7 +13,9 @@ export interface LoggedRequest {
 export interface FailRule {
   method: string;
   path: string;
-  status: 498 | 500 | 503;
+  /** Without a status the request is only held for `delayMs`, then answered as usual. */
+  status?: 498 | 500 | 503;
+  delayMs?: number;
   times?: number;
 }
 
@@ -44,7 +46,7 @@ export const devServer = {
     }
     return devServer.requests();
   },
-  /** The next `times` (default 1) requests matching method and path answer with `status`. */
+  /** The next `times` (default 1) requests matching method and path are held `delayMs`, then answer `status`. */
   fail: (rule: FailRule) => dev('POST', '/fail', { times: 1, ...rule }),
   /** What the stand-in payment gateway answers from now on (until a reset). */
   gateway: (outcome: 'success' | 'failure') => dev('POST', '/gateway', { outcome }),

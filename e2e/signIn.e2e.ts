@@ -96,6 +96,23 @@ describe('sign-in in the browser', () => {
     await context.close();
   });
 
+  it('a verification held past the time limit is given up, and "Proceed" verifies again', async () => {
+    const { page, problems, context } = await openApp(browser);
+    const otp = await requestCode(page, PUPILS.oneOrganisation);
+    await callDevHook(page, 'setRequestTimeout', 1000);
+    await devServer.fail({ method: 'POST', path: '/api/v1/users/verify-otp', delayMs: 6000 });
+    await typeCode(page, otp);
+    await devServer.requestsOnce((log) => log.some((r) => r.path === '/api/v1/users/verify-otp'));
+    // Past the limit the first verification counts as no reply and frees the road.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('otp-proceed').click();
+    await page.getByTestId('learn-subject-screen').waitFor(WAIT);
+    const verifications = (await devServer.requests()).filter((r) => r.path === '/api/v1/users/verify-otp');
+    expect(verifications).toHaveLength(2);
+    expect(problems.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await context.close();
+  });
+
   it('a pupil of several organisations picks one, with the code read from an SMS', async () => {
     const { page, problems, context } = await openApp(browser);
     const otp = await requestCode(page, PUPILS.threeOrganisations);

@@ -44,9 +44,26 @@ describe('development routes', () => {
   });
 
   it.each([
+    { rule: { method: 'GET', path: '/api/v1/users/user', delayMs: 300 }, status: 200 },
+    { rule: { method: 'GET', path: '/api/v1/users/user', delayMs: 300, status: 503 }, status: 503 },
+  ])('holds an answer for delayMs, then answers $status', async ({ rule, status }) => {
+    const token = await server.signIn('9000000001');
+    await server.call('POST', '/dev/fail', { body: rule });
+    const started = Date.now();
+    expect((await server.call('GET', '/api/v1/users/user', { token })).status).toBe(status);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const again = Date.now();
+    expect((await server.call('GET', '/api/v1/users/user', { token })).status).toBe(200);
+    expect(Date.now() - again).toBeLessThan(290);
+  });
+
+  it.each([
     [{ method: 'GET', path: '/api/v1/users/user', status: 404 }],
     [{ method: 'GET', path: '/api/v1/users/user', status: 500, times: 0 }],
     [{ method: 'GET', status: 500 }],
+    [{ method: 'GET', path: '/api/v1/users/user' }],
+    [{ method: 'GET', path: '/api/v1/users/user', delayMs: -1 }],
+    [{ method: 'GET', path: '/api/v1/users/user', delayMs: 1.5 }],
   ])('refuses the rule %j', async (rule) => {
     expect((await server.call('POST', '/dev/fail', { body: rule })).status).toBe(400);
   });

@@ -80,8 +80,10 @@ export function buildServer(
     const entry = logged.get(request);
     if (entry && request.body !== undefined) entry.body = request.body;
     if (path.startsWith('/dev/') || !context.devRoutesOn) return;
-    const forced = context.dev.takeFailure(request.method, path, request.url);
-    if (forced) return send(reply, forced, null, FORCED_MESSAGES[forced]);
+    const rule = context.dev.takeFailure(request.method, path, request.url);
+    if (!rule) return;
+    if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.status) return send(reply, rule.status, null, FORCED_MESSAGES[rule.status]);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {

@@ -7,9 +7,15 @@ export type ForcedStatus = (typeof FORCEABLE_STATUSES)[number];
 export interface FailRule {
   method: string;
   path: string;
-  status: ForcedStatus;
+  /** The status to answer; without one, the request is only held, then answered as usual. */
+  status?: ForcedStatus;
+  /** How long the answer is held, in milliseconds. */
+  delayMs: number;
   times: number;
 }
+
+/** The longest a test may hold an answer. */
+export const MAX_DELAY_MS = 120000;
 
 export interface LoggedRequest {
   method: string;
@@ -39,7 +45,7 @@ export class DevControls {
   }
 
   /** Uses up one answer of the first rule that matches, if any. */
-  takeFailure(method: string, path: string, fullUrl: string): ForcedStatus | undefined {
+  takeFailure(method: string, path: string, fullUrl: string): FailRule | undefined {
     const index = this.failRules.findIndex(
       (rule) =>
         rule.method === method && (rule.path.includes('?') ? rule.path === fullUrl : rule.path === path),
@@ -48,6 +54,6 @@ export class DevControls {
     const rule = this.failRules[index];
     rule.times -= 1;
     if (rule.times <= 0) this.failRules.splice(index, 1);
-    return rule.status;
+    return rule;
   }
 }

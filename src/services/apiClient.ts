@@ -1,6 +1,7 @@
 import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { registerDevHook } from '@/platform/devHooks';
 import {
   AUTH_ROUTE,
   ERROR_SCREENS_ROUTE,
@@ -112,3 +113,9 @@ authorizedApiClient.interceptors.response.use(
     throw error;
   },
 );
+
+// Browser tests shorten the time limit to see a held request given up (development builds only).
+registerDevHook('setRequestTimeout', (milliseconds: number) => {
+  apiClient.defaults.timeout = milliseconds;
+  authorizedApiClient.defaults.timeout = milliseconds;
+});

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { FORCEABLE_STATUSES, type ForcedStatus } from '../devControls';
+import { FORCEABLE_STATUSES, MAX_DELAY_MS, type ForcedStatus } from '../devControls';
 import type { AppVersion } from '../model';
 
 type Body = Record<string, unknown>;
@@ -22,14 +22,23 @@ export function registerDevRoutes(app: FastifyInstance, context: ServerContext):
 
   app.post('/dev/fail', async (request, reply) => {
     if (!context.devRoutesOn) return off(reply);
-    const { method, path, status, times = 1 } = bodyOf(request.body);
+    const { method, path, status, delayMs = 0, times = 1 } = bodyOf(request.body);
     if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/'))
       return bad(reply, 'method and path (starting with "/") are required');
-    if (!FORCEABLE_STATUSES.includes(status as ForcedStatus))
+    if (status !== undefined && !FORCEABLE_STATUSES.includes(status as ForcedStatus))
       return bad(reply, `status must be one of ${FORCEABLE_STATUSES.join(', ')}`);
+    if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)
+      return bad(reply, `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`);
+    if (status === undefined && delayMs === 0) return bad(reply, 'a rule needs a status or a delayMs');
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return bad(reply, 'times must be a whole number from 1');
-    const rule = { method: method.toUpperCase(), path, status: status as ForcedStatus, times };
+    const rule = {
+      method: method.toUpperCase(),
+      path,
+      status: status as ForcedStatus | undefined,
+      delayMs,
+      times,
+    };
     context.dev.failRules.push(rule);
     return { rules: context.dev.failRules };
   });

@@ -63,9 +63,23 @@ describe('RootNavigator', () => {
     expect(root.routes.map((r) => r.name)).toEqual(['Auth']);
   });
 
+  it('resetRoot leaves Auth/Login alone at the root, with no shell under a status screen', async () => {
+    renderRoot();
+    await screen.findByTestId('login-screen');
+    act(() => NavigationService.replace('User'));
+    expect(await screen.findByTestId('learn-subject-screen', {}, { timeout: 10000 })).toBeTruthy();
+    act(() => NavigationService.navigate('ErrorScreens', { screen: 'InternalServerErrorScreen' }));
+    expect(rootNavigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['User', 'ErrorScreens']);
+    act(() => NavigationService.resetRoot('Auth', { screen: 'Login' }));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    // A plain replace would have left [User, Auth]: back would return to a shell without a session.
+    expect(rootNavigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Auth']);
+  });
+
   it('does nothing while no navigator is held', () => {
     NavigationService.setTopLevelNavigator(null);
     expect(() => NavigationService.navigate('ErrorScreens', { screen: 'ComingSoonScreen' })).not.toThrow();
     expect(() => NavigationService.replace('Auth')).not.toThrow();
+    expect(() => NavigationService.resetRoot('Auth')).not.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import type { OptionItem } from '@/components/selectPicker/SelectPicker';
@@ -43,7 +43,8 @@ export function FormSelect({
           selectedTitleStyle={formStyles.selectTitle}
           onSelect={(ids) => onSelect(ids)}
         />
-        <Feather name="chevron-down" size={20} color={colors.fontColor} />
+        {/* Ionicons: the one icon font the start-up load includes. */}
+        <Ionicons name="chevron-down" size={20} color={colors.fontColor} />
       </View>
       {renderErrorMessage(errorMessage)}
     </View>

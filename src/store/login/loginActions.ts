@@ -164,8 +164,20 @@ export function openSupportMail(): void {
   urlOpener.open(url).catch((error: unknown) => console.warn('no mail app', error));
 }
 
-/** The phone's own number as a typed number change: its last ten characters. */
+/** True when the session restore takes the user past the Login screen (a token and any flag). */
+async function restoreLeavesLogin(): Promise<boolean> {
+  const token = await deviceStorage.getItem(COOKIE_LONG_LIVED_TOKEN_KEY);
+  const flag = await deviceStorage.getItem(COOKIE_IS_REGISTERED_FLAG_KEY);
+  return !!token && !!flag;
+}
+
+/**
+ * The phone's own number as a typed number change: its last ten characters.
+ * Android asks the user on a system sheet, which must not open over the
+ * signed-in area or the wizard after a restore.
+ */
 async function fillPhoneNumber(dispatch: AppDispatch): Promise<void> {
+  if (await restoreLeavesLogin()) return;
   const own = await deviceInfo.getPhoneNumber();
   if (!own || own === 'unknown') return;
   updateLoginNumberAction(own.length > 10 ? own.slice(-10) : own, dispatch);

@@ -34,7 +34,8 @@ describe('form fields', () => {
     const onChange = jest.fn();
     render(<FormInput testID="field" value="1" onChange={onChange} />);
     expect(screen.queryByText('*')).toBeNull();
-    expect(screen.toJSON()).toBeTruthy();
+    // The input alone, holding the value it was given.
+    expect(screen.getByDisplayValue('1').props.testID).toBe('field');
     expect(screen.queryAllByText(/./)).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('field'), '12');
     expect(onChange).toHaveBeenCalledWith('12');

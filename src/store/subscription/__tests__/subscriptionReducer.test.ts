@@ -50,12 +50,38 @@ describe('subscriptionReducer', () => {
       { areSubjectsLoaded: true },
       { areSubjectsLoaded: true },
     ],
-    [types.CART_CLEAR_DATA_ACTION, {}, {}],
-    [types.SUBSCRIPTION_RESET_ACTION, {}, {}],
     ['CART_CHANGE_COUPON_CODE_ACTION', { couponCode: 'SAVE' }, {}],
     [types.PREVIOUS_ORDERS_SET_PREVIOUS_ORDER_ACTION, { previousOrders: [] }, {}],
   ])('%s', (type, payload, changed) => {
     expect(reduce({ type, ...payload })).toEqual({ ...initial, ...changed });
+  });
+
+  // From the initial state the clear and the reset look like no change at all: start from a cart in use.
+  const inUse: SubscriptionState = {
+    ...initial,
+    books: [b1],
+    couponCode: 'SAVE',
+    coupon: { id: 4 },
+    couponApplied: true,
+    couponDiscountedPrice: 40,
+    showLoader: true,
+    cart: { ...initial.cart, books: [b1] },
+  };
+  it.each([
+    [
+      types.CART_CLEAR_DATA_ACTION,
+      {
+        ...inUse,
+        couponCode: '',
+        coupon: {},
+        couponApplied: false,
+        couponDiscountedPrice: 0,
+        cart: initial.cart,
+      },
+    ],
+    [types.SUBSCRIPTION_RESET_ACTION, initial],
+  ])('%s on a cart in use', (type, expected) => {
+    expect(reduce({ type }, inUse)).toEqual(expected);
   });
 
   it('removes a book or pack by id, and an unknown id gives a new state with an equal list', () => {
