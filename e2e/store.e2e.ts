@@ -1,6 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { couponDiscount, couponBase, wholeNumber } from '../src/domain/money';
 import { callDevHook, launchBrowser, openApp, type AppPage } from './browser';
 import { devServer, PUPILS, type LoggedRequest } from './devServer';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
@@ -93,35 +92,10 @@ const storeRequests = async (): Promise<LoggedRequest[]> =>
 
 const paymentDialog = (page: Page) => page.getByLabel('Payment', { exact: true });
 
-type ServerBook = { id: number; price: unknown; discounted_price: unknown };
-type ServerCoupon = Parameters<typeof couponDiscount>[0] & { id: number };
-
-/** The cart's figures as the server's own prices and coupon give them. */
-async function serverFigures(bookIds: number[], code: string) {
-  const books = await pupilApi<ServerBook[]>(pupil, '/marketplace/subject/1/products');
-  const coupon = await pupilApi<Record<string, unknown>>(pupil, '/marketplace/coupon?coupon_code=' + code);
-  const chosen = bookIds.map((id) => books.find((b) => b.id === id)!);
-  const items = chosen.reduce((sum, b) => sum + (wholeNumber(b.price) ?? 0), 0);
-  const discounted = chosen.reduce(
-    (sum, b) => sum + (wholeNumber(b.discounted_price) || wholeNumber(b.price) || 0),
-    0,
-  );
-  const terms: ServerCoupon = {
-    id: coupon.id as number,
-    discountValue: coupon.discount_val,
-    isPercentage: coupon.is_percentage,
-    upperLimit: coupon.upper_limit,
-    minimumCartValue: coupon.minimum_cart_value,
-  };
-  const couponOff = couponDiscount(terms, couponBase(items, discounted));
-  return {
-    couponId: terms.id,
-    items,
-    itemDiscount: items - discounted,
-    couponOff,
-    total: discounted - couponOff,
-  };
-}
+// Books 2 (450) and 21 (400 at 320) with SAVE29 (id 2): items 850, discounted
+// 770, so 80 off the items; 29 % of 770 is 223, capped at 100; 670 to pay.
+// Written out, not computed: a fault in the app's rule must show here.
+const SAVE29_CART = { couponId: 2, items: 850, itemDiscount: 80, couponOff: 100, total: 670 };
 
 type Topic = { id: number; pdfLink: string | null };
 type BookRecord = {
@@ -169,9 +143,7 @@ describe('the store in the browser', () => {
     await removeCoupon(page);
 
     await apply(page, 'SAVE29', 'Coupon Code successfully applied.');
-    const figures = await serverFigures([2, 21], 'SAVE29');
-    // The upper limit bites: 29 % of the base is more than 100.
-    expect(figures.couponOff).toBe(100);
+    const figures = SAVE29_CART;
     expect(await summary(page)).toEqual([
       'Items (2)',
       '₹' + figures.items,
@@ -240,6 +212,53 @@ describe('the store in the browser', () => {
     await page.getByTestId('pdf-viewer-close').click();
     // The browser's own log line for the unknown code's 404.
     expect(app!.problems.filter((p) => !/status of 404/.test(p))).toEqual([]);
+  });
+
+  it('a paid purchase whose confirmation fails is confirmed at the next start, without a second payment', async () => {
+    const page = await openStore();
+    await openSubject(page, 1, 'Physics');
+    await addBook(page, 2);
+    await goToCart(page, 1);
+    await button(page, 'Checkout ₹450').click();
+    await paymentDialog(page).waitFor(WAIT);
+    // The cart exists now: its first confirmation answers 500.
+    type Order = { id: number; payment_status: number };
+    const [cart] = await pupilApi<Order[]>(pupil, '/marketplace/previous-orders/');
+    const confirmPath = `/api/v1/marketplace/cart/${cart.id}/checkout`;
+    await devServer.fail({ method: 'POST', path: confirmPath, status: 500 });
+    await button(page, 'Pay').click();
+
+    // Paid: neither result screen, a toast, and the learn home.
+    await text(page, 'Payment received. Your purchase will be confirmed shortly.').waitFor(WAIT);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    expect(await text(page, 'Purchase failed').count()).toBe(0);
+    expect(await text(page, 'Purchase completed').count()).toBe(0);
+    const [stillLocked] = await pupilApi<BookRecord[]>(pupil, '/learn/subject/1/book/2');
+    expect(stillLocked.isPurchased).toBe(false);
+
+    // The next start sends the same confirmation again, and the book is the pupil's.
+    await page.reload();
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    const log = await devServer.requestsOnce(
+      (entries) => entries.filter((r) => r.path === confirmPath).length === 2,
+    );
+    const confirmations = log.filter((r) => r.path === confirmPath);
+    expect(confirmations).toHaveLength(2);
+    expect(confirmations[1].body).toEqual(confirmations[0].body);
+    expect(log.filter((r) => r.path === '/gateway/pay')).toHaveLength(1);
+    const [owned] = await pupilApi<BookRecord[]>(pupil, '/learn/subject/1/book/2');
+    expect(owned.isPurchased).toBe(true);
+    const orders = await pupilApi<Order[]>(pupil, '/marketplace/previous-orders/');
+    expect(orders.filter((o) => o.id === cart.id)).toEqual([expect.objectContaining({ payment_status: 1 })]);
+    await page.waitForFunction(() => window.localStorage.getItem('PENDING_PURCHASE_CONFIRMATIONS') === '[]');
+
+    await page.getByTestId('header-menu').first().click(WAIT);
+    await page.getByTestId('drawer-item-SubscriptionScreen').click(WAIT);
+    await text(page, 'Subject').waitFor(WAIT);
+    await openSubject(page, 1, 'Physics');
+    await visible(page, 'store-book-2').getByText('Already Purchased', { exact: true }).waitFor(WAIT);
+    // The forced 500 is the browser's own log line.
+    expect(app!.problems.filter((p) => !/status of 500/.test(p))).toEqual([]);
   });
 
   it('a declined payment: the held coupon goes with the full sum, no confirmation, back to an empty store', async () => {

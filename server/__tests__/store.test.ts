@@ -172,14 +172,23 @@ describe('checkout', () => {
     );
   });
 
-  it('lets one transaction confirm one cart, once', async () => {
+  it('lets one transaction confirm one cart, and answers its repeated confirmation without a second order', async () => {
     const first = (await cart([2], 450, 0)).body.data.id as number;
     const second = (await cart([3], 50, 0)).body.data.id as number;
     const h = await hash(450);
     await server.call('POST', '/gateway/pay', { body: payOptions(450, h) });
     expect((await checkout(first, h.transaction_id, 450)).status).toBe(200);
-    expect((await checkout(first, h.transaction_id, 450)).status).toBe(409);
+    // The app sends the same confirmation again when it got no answer.
+    const again = await checkout(first, h.transaction_id, 450);
+    expect(again.status).toBe(200);
+    expect(again.body.data.transaction_id).toBe(h.transaction_id);
     expect((await checkout(second, h.transaction_id, 50)).status).toBe(409);
+    // Another paid transaction cannot confirm the paid cart.
+    const other = await hash(450);
+    await server.call('POST', '/gateway/pay', { body: payOptions(450, other) });
+    expect((await checkout(first, other.transaction_id, 450)).status).toBe(409);
+    const orders = await server.call('GET', '/api/v1/marketplace/previous-orders/', { token });
+    expect(orders.body.data.filter((o: { id: number }) => o.id === first)).toHaveLength(1);
   });
 
   it('records a declined payment when the switch says failure, and then refuses the checkout', async () => {

@@ -6,6 +6,10 @@ export const ERROR_SCREENS_ROUTE = 'ErrorScreens';
 
 export const LOGIN_ROUTE = 'Login';
 
+/** The signed-in shell's learn home: its drawer route and the stack's first screen. */
+export const LEARN_HOME_ROUTE = 'UserHomeScreen';
+export const LEARN_SUBJECT_ROUTE = 'LearnSubjectScreen';
+
 export const INTERNAL_SERVER_ERROR_ROUTE = 'InternalServerErrorScreen';
 export const MAINTENANCE_MODE_ROUTE = 'MaintenanceModeScreen';
 

@@ -4,6 +4,9 @@ import { colors } from '@/styles/colors';
 
 export type { PaymentOptions } from '@/platform/payment.types';
 
+/** What the store sells: the product info of the hash and the checkout, the gateway's product name. */
+export const PRODUCT_INFO = 'BOOKS';
+
 // The store's book cards draw in the danger colour.
 const DANGER_COLOR = colors.danger;
 
@@ -32,10 +35,11 @@ export interface Coupon {
   minimumCartValue?: number | null;
 }
 
+/** What the gateway needs of the hash answer; every member present and a text. */
 export interface PaymentHashResult {
-  hash: unknown;
-  transactionId: unknown;
-  email: unknown;
+  hash: string;
+  transactionId: string;
+  email: string;
 }
 
 export interface CheckoutResult {
@@ -79,9 +83,20 @@ export function toCoupon(value: unknown): Coupon {
   return coupon;
 }
 
-export function toPaymentHashResult(value: unknown): PaymentHashResult {
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * The hash answer, or null when it is not the record the gateway needs (no
+ * data, another shape, an empty hash or transaction id): a payment must never
+ * open without its transaction.
+ */
+export function toPaymentHashResult(value: unknown): PaymentHashResult | null {
   const data = asRecord(value);
-  return { hash: data.hash, transactionId: data.transaction_id, email: data.email };
+  const { hash, transaction_id: transactionId, email } = data;
+  if (!isText(hash) || hash === '' || !isText(transactionId) || transactionId === '' || !isText(email)) {
+    return null;
+  }
+  return { hash, transactionId, email };
 }
 
 export function toCheckoutResult(value: unknown): CheckoutResult {
@@ -100,7 +115,7 @@ export function buildPaymentOptions(
   return {
     amount,
     txnId: hashResult.transactionId,
-    productName: 'BOOKS',
+    productName: PRODUCT_INFO,
     firstName: name,
     email: hashResult.email,
     phone,

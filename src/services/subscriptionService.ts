@@ -89,6 +89,7 @@ export async function checkout(
   totalPrice: number,
   transactionId: unknown,
   productInfo: string,
+  options: { background?: boolean } = {},
 ): Promise<ApiResponse<CheckoutResult>> {
   const response = await authorizedApiClient.post(
     `${MARKETPLACE_ENDPOINTS}/cart/${pathSegment(cartId)}/checkout`,
@@ -97,6 +98,7 @@ export async function checkout(
       product_info: productInfo,
       total_price: totalPrice,
     },
+    options,
   );
   return fromReply(response, toCheckoutResult);
 }

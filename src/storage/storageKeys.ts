@@ -8,6 +8,8 @@ export const COOKIE_FCM_TOKEN = 'COOKIE_FCM_TOKEN';
 export const COOKIE_OFFLINE_USER_PROGRESS = 'COOKIE_OFFLINE_USER_PROGRESS';
 export const USER_LOGS = 'USER_LOGS';
 export const COOKIE_USER_PHONE_NUMBER = 'COOKIE_USER_PHONE_NUMBER';
+/** Confirmations of paid purchases that the server has not answered yet (a JSON list, like the queues). */
+export const COOKIE_PENDING_PURCHASE_CONFIRMATIONS = 'PENDING_PURCHASE_CONFIRMATIONS';
 
 export const USER_COURSE_TYPE_ENTRANCE = 1;
 export const USER_COURSE_TYPE_STANDARD = 2;

@@ -30,6 +30,9 @@ export function startLoad(slot: LoadSlot, owner?: unknown): () => boolean {
   return () => slots.get(slot)?.load === load;
 }
 
+/** What the slot's newest load was started for (undefined before any load). */
+export const newestOwner = (slot: LoadSlot): unknown => slots.get(slot)?.owner;
+
 /** Whether the slot's newest load was started for `owner`. */
 export const slotHolds = (slot: LoadSlot, owner: unknown): boolean => {
   const state = slots.get(slot);

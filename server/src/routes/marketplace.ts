@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { absolute, fail, fieldErrors, idOf, ok, originOf, send } from '../envelope';
 import { sellingPrice, wholeNumber } from '../money';
 import { paymentHash } from '../signing';
-import type { Cart } from '../state';
+import type { Cart, Transaction } from '../state';
 
 const session = { config: { session: true } };
 type Body = Record<string, unknown>;
@@ -174,18 +174,34 @@ export function registerMarketplaceRoutes(api: FastifyInstance, context: ServerC
     return ok(reply, { hash, transaction_id: txnId, email });
   });
 
+  const confirmation = (txn: Transaction) => ({
+    hash: paymentHash(context.settings.secret, {
+      key: txn.key,
+      txnId: txn.id,
+      amount: txn.amount,
+      productInfo: 'CONFIRMED',
+      firstName: txn.firstName,
+      email: txn.email,
+    }),
+    transaction_id: txn.id,
+  });
+
   api.post<{ Params: { cartId: string } }>(
     '/marketplace/cart/:cartId/checkout',
     session,
     async (request, reply) => {
       const { transaction_id, product_info, total_price } = bodyOf(request);
-      const { state, settings } = context;
+      const { state } = context;
       const { user } = context.pupil(request);
       const cartId = idOf(request.params.cartId);
       const cart = state.carts.find((c) => c.id === cartId && c.userId === user.id);
       if (!cart) return fail(reply, 404, 'No such cart.');
-      if (cart.paidAt !== null) return fail(reply, 409, 'This cart is already paid.');
       const txn = typeof transaction_id === 'string' ? state.transactions.get(transaction_id) : undefined;
+      // The app sends a confirmation again until it gets an answer: the same
+      // paid transaction for the same cart is confirmed again, with no second order.
+      if (cart.paidAt !== null && txn && txn.userId === user.id && txn.usedByCart === cart.id)
+        return ok(reply, confirmation(txn), 'Payment confirmed.');
+      if (cart.paidAt !== null) return fail(reply, 409, 'This cart is already paid.');
       if (!txn || txn.userId !== user.id)
         return fieldErrors(reply, { transaction_id: ['No such transaction.'] });
       if (txn.usedByCart !== null) return fail(reply, 409, 'This transaction has already confirmed a cart.');
@@ -200,15 +216,7 @@ export function registerMarketplaceRoutes(api: FastifyInstance, context: ServerC
       txn.usedByCart = cart.id;
       cart.transactionId = txn.id;
       cart.paidAt = Date.now();
-      const hash = paymentHash(settings.secret, {
-        key: txn.key,
-        txnId: txn.id,
-        amount: txn.amount,
-        productInfo: 'CONFIRMED',
-        firstName: txn.firstName,
-        email: txn.email,
-      });
-      return ok(reply, { hash, transaction_id: txn.id }, 'Payment confirmed.');
+      return ok(reply, confirmation(txn), 'Payment confirmed.');
     },
   );
 

@@ -32,6 +32,8 @@ export type UserDrawerProps = {
   isPdfOpened: boolean;
   checkForInternetAndSendLogs(status: UserLogStatus): void;
   updateAllUserProgress(): void;
+  /** Sends paid purchases' pending confirmations again. */
+  confirmPendingPurchases(): void;
 };
 
 /** A bottom-tab entry. No screen of the signed-in area has bottom tabs: nothing reads this list. */
@@ -90,7 +92,10 @@ export class UserDrawerNavigator extends Component<UserDrawerProps> {
   };
 
   handleNetChange = (state: NetworkState) => {
-    if (state.isConnected) this.props.updateAllUserProgress();
+    // At mount too (the module calls at once): a start and a sign-in send what is pending.
+    if (!state.isConnected) return;
+    this.props.updateAllUserProgress();
+    this.props.confirmPendingPurchases();
   };
 
   modals(): ReactNode[] {

@@ -2,6 +2,7 @@ import { connect } from 'react-redux';
 
 import type { UserLogStatus } from '@/services/userLogService';
 import type { AppDispatch, RootState } from '@/store/stateStore';
+import { confirmPendingPurchasesAction } from '@/store/subscription/purchaseConfirmationActions';
 import {
   checkForInternetAndSendLogsAction,
   updateAllUserProgressAction,
@@ -20,6 +21,9 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   },
   updateAllUserProgress: () => {
     dispatch(updateAllUserProgressAction()).catch(() => undefined);
+  },
+  confirmPendingPurchases: () => {
+    dispatch(confirmPendingPurchasesAction()).catch(() => undefined);
   },
 });
 

@@ -2,19 +2,25 @@ import type { Dispatch } from 'redux';
 
 import { couponBase, couponDiscount } from '@/domain/money';
 import { validate } from '@/domain/validation';
+import { LEARN_HOME_ROUTE, LEARN_SUBJECT_ROUTE } from '@/navigation/routeNames';
 import { startPayment } from '@/platform/payment';
 import { IS_PROD } from '@/services/constants';
+import { confirmPurchase } from '@/services/purchaseConfirmation';
 import { getFirstErrorFromResponse } from '@/services/responseUtils';
+import { currentSession, isSessionCurrent } from '@/services/session';
 import { settings } from '@/services/settings';
-import { buildPaymentOptions, type Coupon } from '@/services/subscriptionRecords';
+import { buildPaymentOptions, PRODUCT_INFO, type Coupon } from '@/services/subscriptionRecords';
 import { applyCoupon, checkout, createCart, generatePaymentHash } from '@/services/subscriptionService';
+import { showUserNotice } from '@/services/userNotices';
 
 import type { RootState } from '../rootReducer';
 import { claimRun } from '../runMark';
 import { getItemTotalDiscountedPrice, getItemTotalPrice } from './cartHelpers';
 import { CART_COUPON_CODE_FIELD_RULES, CART_COUPON_CODE_FIELD_TITLE } from './couponConstants';
 import * as types from './subscriptionActionTypes';
+import { reloadStoreBooksAction } from './subscriptionProductActions';
 import type { CouponError, SubscriptionErrors, SubscriptionState } from './subscriptionState';
+import { COUPON_NOT_APPLICABLE_TEXT, PAYMENT_PENDING_TEXT } from './subscriptionTexts';
 
 export function changeCouponCodeAction(dispatch: Dispatch, couponCode: string): void {
   dispatch({ type: types.CART_CHANGE_COUPON_CODE_ACTION, couponCode });
@@ -116,7 +122,11 @@ export const applyCouponCodeAction =
           updateErrorsAction(dispatch, { couponCode: '' });
           changeCouponAction(dispatch, coupon);
           const minimum = coupon.minimumCartValue;
-          if (typeof minimum !== 'number') break;
+          if (typeof minimum !== 'number') {
+            // Held but never applied: say so, or Apply would seem to do nothing.
+            updateErrorsAction(dispatch, { couponCode: result.message || COUPON_NOT_APPLICABLE_TEXT });
+            break;
+          }
           if (minimum > base) {
             updateErrorsAction(dispatch, {
               couponCode: 'Coupon only valid on purchase of on or above ' + String(minimum),
@@ -160,8 +170,6 @@ export interface CheckoutNavigation {
   navigate(route: string, params?: object): void;
 }
 
-const PRODUCT_INFO = 'BOOKS';
-
 const statusOf = (error: unknown): number | undefined =>
   (error as { response?: { status?: number } } | null)?.response?.status;
 
@@ -194,6 +202,25 @@ export const checkoutProcessAction =
     // A 498 signed the user out: no result screen, whose buttons lead back in.
     const failUnlessSignedOut = (status: number | undefined) => {
       if (status !== 498) failureRoute();
+    };
+    const session = currentSession();
+    const learnHome = () => {
+      navigation.popToTop();
+      navigation.navigate(LEARN_HOME_ROUTE, { screen: LEARN_SUBJECT_ROUTE });
+    };
+    // The gateway took the money: the confirmation is kept until the server
+    // answers it, and a pupil is never told a paid purchase failed.
+    const confirmPaid = async (cartId: number | string, transactionId: string) => {
+      const outcome = await confirmPurchase({ cartId, transactionId, amount });
+      if (outcome === 'confirmed') {
+        successRoute();
+      } else if (outcome === 'refused') {
+        failureRoute();
+        await reloadStoreBooksAction()(dispatch);
+      } else {
+        showUserNotice(PAYMENT_PENDING_TEXT);
+        if (isSessionCurrent(session)) learnHome();
+      }
     };
     const finish = () => {
       clearData(dispatch);
@@ -249,7 +276,7 @@ export const checkoutProcessAction =
       // Not waited for: the cart clears and the loader goes while the gateway is up.
       void startPayment(options)
         .then(
-          () => confirm(cartId, hashResult.transactionId),
+          () => confirmPaid(cartId, hashResult.transactionId),
           () => failureRoute(),
         )
         .catch((error: unknown) => {

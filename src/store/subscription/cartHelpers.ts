@@ -2,9 +2,13 @@ import type { SubscriptionBook } from '@/services/subscriptionRecords';
 
 import type { SubscriptionState } from './subscriptionState';
 
+/** Only a book with price numbers can be bought: the totals count on them. */
+export const hasPrice = (book: SubscriptionBook): boolean =>
+  typeof book.price === 'number' && typeof book.discountedPrice === 'number';
+
 /** Appends the book; the same state when its id is in the cart or it has no price number. */
 export function addBookToCart(state: SubscriptionState, book: SubscriptionBook): SubscriptionState {
-  if (typeof book.price !== 'number' || typeof book.discountedPrice !== 'number') return state;
+  if (!hasPrice(book)) return state;
   if (state.cart.books.some((entry) => entry.id === book.id)) return state;
   return { ...state, cart: { ...state.cart, books: [...state.cart.books, book] } };
 }

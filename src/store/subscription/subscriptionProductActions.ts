@@ -3,8 +3,7 @@ import type { Dispatch } from 'redux';
 import { getAllSubjects } from '@/services/learnService';
 import { getAllSubscriptionBooks } from '@/services/subscriptionService';
 
-import { startLoad } from '../newestLoad';
-import { clearData } from './cartActions';
+import { newestOwner, startLoad } from '../newestLoad';
 import * as types from './subscriptionActionTypes';
 import type { SubscriptionPack } from './subscriptionState';
 import {
@@ -31,7 +30,8 @@ export function fetchSubscriptionSubjectsAction() {
   return async (dispatch: Dispatch): Promise<void> => {
     const isNewest = startLoad('store.subjects');
     setAreSubjectsLoadedAction(dispatch, false);
-    clearData(dispatch);
+    // The cart empties with the store's first screen.
+    dispatch({ type: types.CART_CLEAR_DATA_ACTION });
     try {
       const result = await getAllSubjects();
       if (!isNewest()) return;
@@ -46,7 +46,7 @@ export function fetchSubscriptionSubjectsAction() {
 /** Loads one subject's books; the same failure rule as the subjects. */
 export function fetchSubscriptionBooksAction(subjectId: number) {
   return async (dispatch: Dispatch): Promise<void> => {
-    const isNewest = startLoad('store.books');
+    const isNewest = startLoad('store.books', subjectId);
     setAreBooksLoadedAction(dispatch, false);
     try {
       const result = await getAllSubscriptionBooks(subjectId);
@@ -56,6 +56,14 @@ export function fetchSubscriptionBooksAction(subjectId: number) {
     } catch {
       // As above: the placeholders stay until a pull or a new opening.
     }
+  };
+}
+
+/** Loads again the books the store showed last (after a purchase was settled), if it showed any. */
+export function reloadStoreBooksAction() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const subjectId = newestOwner('store.books');
+    if (typeof subjectId === 'number') await fetchSubscriptionBooksAction(subjectId)(dispatch);
   };
 }
 

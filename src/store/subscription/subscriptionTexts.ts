@@ -2,6 +2,12 @@ export const ADD_TO_CART_IDLE_TEXT = 'Add to cart';
 export const ADD_TO_CART_ADDED_TEXT = 'Added';
 export const ADD_TO_CART_ALREADY_PURCHASED_TEXT = 'Already Purchased';
 
+/** The toast of a paid purchase whose confirmation is still pending. */
+export const PAYMENT_PENDING_TEXT = 'Payment received. Your purchase will be confirmed shortly.';
+
+/** The coupon error of a coupon the server sent without a minimum number, when it sent no message. */
+export const COUPON_NOT_APPLICABLE_TEXT = 'Coupon Code is not applicable.';
+
 /** Placeholders of a subject's book list. */
 export const BOOK_LIST_COUNT = 2;
 

@@ -174,6 +174,27 @@ describe('network events', () => {
     await renderShell();
     expect(progress()).toEqual(['progress 9']);
   });
+
+  it('sends a pending purchase confirmation again at mount and at a connected event', async () => {
+    keyValue.values.set('COOKIE_USER_PHONE_NUMBER', '9000000001');
+    const pending = JSON.stringify([
+      { cartId: 5, transactionId: 'T1', amount: 400, phoneNumber: '9000000001' },
+    ]);
+    keyValue.values.set('PENDING_PURCHASE_CONFIRMATIONS', pending);
+    const confirmations = () => server.history.post.filter((c) => c.url === '/marketplace/cart/5/checkout');
+    server.reset();
+    server.onPost('/marketplace/cart/5/checkout').replyOnce(500, {});
+    server.onAny().reply(200, {});
+    await renderShell();
+    await flush();
+    expect(confirmations()).toHaveLength(1);
+    // Still pending after the 500: the next connection sends it again, and its 200 settles it.
+    expect(keyValue.values.get('PENDING_PURCHASE_CONFIRMATIONS')).toBe(pending);
+    act(() => goOnline());
+    await flush();
+    expect(confirmations()).toHaveLength(2);
+    expect(keyValue.values.get('PENDING_PURCHASE_CONFIRMATIONS')).toBe('[]');
+  });
 });
 
 describe('the drawer', () => {

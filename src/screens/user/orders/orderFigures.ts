@@ -14,8 +14,11 @@ export const getTotalPrice = (order: PreviousOrder): number =>
 export const hasCoupon = (coupon: Coupon | null | undefined): boolean =>
   coupon !== null && coupon !== undefined && Object.keys(coupon).length > 0;
 
-/** The store's coupon rule on the order's base, without its minimum test. */
+/**
+ * The store's coupon rule on the order's base, its minimum included: a coupon
+ * held below its minimum granted nothing, so the order shows no discount for it.
+ */
 export function getCouponPrice(coupon: Coupon | null | undefined, base: number): number {
   if (!hasCoupon(coupon)) return 0;
-  return couponDiscount({ ...coupon, minimumCartValue: 0 }, wholeNumber(base) ?? 0);
+  return couponDiscount(coupon, wholeNumber(base) ?? 0);
 }

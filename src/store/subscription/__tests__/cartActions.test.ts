@@ -50,7 +50,13 @@ describe('applyCouponCodeAction', () => {
       'a minimum that is no number',
       200,
       { data: { ...coupon, minimum_cart_value: 'abc' } },
-      { couponCode: '', applied: false, discount: 0, overall: 0, held: 3 },
+      { couponCode: 'Coupon Code is not applicable.', applied: false, discount: 0, overall: 0, held: 3 },
+    ],
+    [
+      'a minimum that is no number, with the server’s message',
+      200,
+      { data: { ...coupon, minimum_cart_value: null }, message: 'Not for this cart' },
+      { couponCode: 'Not for this cart', applied: false, discount: 0, overall: 0, held: 3 },
     ],
     ['404', 404, { message: 'x' }, { couponCode: 'Coupon Code Not Found' }],
     ['400', 400, { data: { coupon_code: 'Invalid code', other: 'no' } }, { couponCode: 'Invalid code' }],
@@ -244,7 +250,8 @@ describe('checkoutProcessAction', () => {
       },
       'succeed',
       ['/marketplace/cart', '/marketplace/generate-hash', '/marketplace/cart/5/checkout'],
-      ['InternalServerErrorScreen', 'pop', 'PaymentFailedScreen'],
+      // Paid, not confirmed yet: no status screen and no result screen, the learn home.
+      ['pop', 'LearnSubjectScreen'],
     ],
     [
       'confirmation without a reply',
@@ -256,7 +263,7 @@ describe('checkoutProcessAction', () => {
       },
       'succeed',
       ['/marketplace/cart', '/marketplace/generate-hash', '/marketplace/cart/5/checkout'],
-      ['pop', 'PaymentFailedScreen'],
+      ['pop', 'LearnSubjectScreen'],
     ],
     [
       '498',

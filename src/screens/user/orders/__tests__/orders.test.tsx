@@ -78,15 +78,25 @@ async function renderDetails(order: PreviousOrder) {
 }
 
 describe('order details', () => {
-  it('works the figures out from the books, not from total_price, and ignores the minimum', async () => {
-    await renderDetails(toPreviousOrder(serverOrder()));
-    expect(screen.getByText('Items (2)')).toBeTruthy();
-    expect(screen.getByText('₹800')).toBeTruthy();
-    expect(screen.getByText('-₹100')).toBeTruthy();
-    expect(screen.getByText('-₹50')).toBeTruthy();
-    expect(screen.getByText('₹650')).toBeTruthy();
-    expect(screen.getByText('TEN')).toBeTruthy();
-  });
+  // Books 800, discounted 700; TEN is 10 % capped at 50.
+  it.each([
+    { case: 'a coupon held below its minimum grants nothing', minimum: 5000, coupon: '-₹0', total: '₹700' },
+    { case: 'a coupon at its minimum counts', minimum: 700, coupon: '-₹50', total: '₹650' },
+  ])(
+    'works the figures out from the books, not from total_price: $case',
+    async ({ minimum, coupon, total }) => {
+      const order = serverOrder();
+      await renderDetails(
+        toPreviousOrder({ ...order, coupon: { ...order.coupon, minimum_cart_value: minimum } }),
+      );
+      expect(screen.getByText('Items (2)')).toBeTruthy();
+      expect(screen.getByText('₹800')).toBeTruthy();
+      expect(screen.getByText('-₹100')).toBeTruthy();
+      expect(screen.getByText(coupon)).toBeTruthy();
+      expect(screen.getByText(total)).toBeTruthy();
+      expect(screen.getByText('TEN')).toBeTruthy();
+    },
+  );
 
   it.each([
     { case: 'discounted_price 0', book: { discounted_price: 0 } },

@@ -1,16 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toSubscriptionBook } from '@/services/subscriptionRecords';
 
 import { AddToCartButton } from '../AddToCartButton';
 
-const book = (isPurchased: unknown) =>
+const book = (isPurchased: unknown, price: unknown = 300) =>
   toSubscriptionBook({
     id: 1,
     name: 'Book',
     img: '',
-    price: 300,
-    discounted_price: 300,
+    price,
+    discounted_price: price,
     is_purchased: isPurchased,
   });
 
@@ -24,4 +24,17 @@ it.each([
 ])('a book marked $mark shows "$text"', ({ mark, text }) => {
   render(<AddToCartButton book={book(mark)} booksCart={[]} onAdd={jest.fn()} onRemove={jest.fn()} />);
   expect(screen.getByText(text)).toBeTruthy();
+});
+
+it.each([
+  { price: 300, disabled: false },
+  { price: 'on request', disabled: true },
+  { price: null, disabled: true },
+])('a book priced $price: "Add to cart" disabled $disabled', ({ price, disabled }) => {
+  const onAdd = jest.fn();
+  render(<AddToCartButton book={book(false, price)} booksCart={[]} onAdd={onAdd} onRemove={jest.fn()} />);
+  const button = screen.getByRole('button');
+  expect(button.props.accessibilityState?.disabled === true).toBe(disabled);
+  fireEvent.press(screen.getByText('Add to cart'));
+  expect(onAdd).toHaveBeenCalledTimes(disabled ? 0 : 1);
 });
