@@ -108,7 +108,7 @@ describe('registration and change of course', () => {
     expect(again.status).toBe(403);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a state id sent as a number', { state_id: 2 }, 'state_id'],
     ['a city of another state', { city_id: '101' }, 'city_id'],
     ['a top-level year sent as a number', { appearance_year: 2024 }, 'appearance_year'],
@@ -116,6 +116,24 @@ describe('registration and change of course', () => {
     [
       'an exam of another stream',
       { entrance_exams: [{ entrance_id: 4, stream_id: 1, medium_id: 1, appearance_year: 2026 }] },
+      'entrance_exams.0',
+    ],
+    ['a year name for the year id', { appearance_year: '2024–25' }, 'appearance_year'],
+    ['a year name with a hyphen', { appearance_year: '2024-25' }, 'appearance_year'],
+    ['a year id spelt with a space', { appearance_year: ' 2024' }, 'appearance_year'],
+    ['a year id spelt as a decimal', { appearance_year: '2024.0' }, 'appearance_year'],
+    ['a year of another standard', { appearance_year: '2026' }, 'appearance_year'],
+    ...['2026–27', '2026-27', '02026'].map((year): [string, Record<string, unknown>, string] => [
+      `an exam year sent as ${JSON.stringify(year)}`,
+      { entrance_exams: [{ entrance_id: 2, stream_id: 1, medium_id: 1, appearance_year: year }] },
+      'entrance_exams.0',
+    ]),
+    [
+      'an exam ticked in a stream without exams',
+      {
+        stream_id: 6,
+        entrance_exams: [{ entrance_id: 2, stream_id: 6, medium_id: 1, appearance_year: 2026 }],
+      },
       'entrance_exams.0',
     ],
   ])('refuses %s with a field error', async (_name, change, field) => {
@@ -136,6 +154,36 @@ describe('registration and change of course', () => {
     });
     expect(reply.status).toBe(201);
     expect((await get('/users/user', newPupil)).body.data.entranceExamsInfo.data).toEqual([]);
+  });
+
+  it('registers a stream without exams, recording none', async () => {
+    const newPupil = await server.signIn('9000000003');
+    const reply = await server.call('POST', '/api/v1/users/register-student', {
+      token: newPupil,
+      body: { ...registration, standard_id: 12, appearance_year: '2026', stream_id: 6, entrance_exams: [] },
+    });
+    expect(reply.status).toBe(201);
+    expect((await get('/users/user', newPupil)).body.data.entranceExamsInfo.data).toEqual([]);
+  });
+
+  it.each([
+    ['the year id as text and an exam year as a number', '2025', 2026, 200],
+    ['an exam year as its decimal text', '2025', '2026', 200],
+    ['the year name in place of its id', '2025–26', 2026, 400],
+    ['an exam year name in place of its id', '2025', '2026–27', 400],
+  ])('answers a change of course with %s: %i', async (_name, year, examYear, status) => {
+    const reply = await server.call('POST', '/api/v1/users/change-course', {
+      token,
+      body: {
+        stream_id: 1,
+        standard_id: 11,
+        medium_id: 1,
+        appearance_year: year,
+        board_id: 1,
+        entrance_exams: [{ entrance_id: 1, stream_id: 1, medium_id: 1, appearance_year: examYear }],
+      },
+    });
+    expect(reply.status).toBe(status);
   });
 
   it('changes the course and answers the user object', async () => {
@@ -358,7 +406,7 @@ describe('option lists', () => {
     ['/internal/standard/13/boards', 2],
     ['/internal/standard/13/board/1/mediums', 2],
     ['/internal/standard/13/years', 3],
-    ['/internal/standard/13/medium/1/streams', 4],
+    ['/internal/standard/13/medium/1/streams', 5],
     ['/internal/state/1/cities/', 3],
     ['/internal/stream/1/entrance-exams', 3],
     ['/internal/entrance/1/years', 3],
@@ -368,6 +416,46 @@ describe('option lists', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.data).toHaveLength(count);
     expect(typeof reply.body.data[0].id).toBe('number');
+  });
+
+  it.each([
+    [
+      '/internal/standard/11/years',
+      [
+        { id: 2025, name: '2025–26' },
+        { id: 2026, name: '2026–27' },
+        { id: 2027, name: '2027–28' },
+      ],
+    ],
+    [
+      '/internal/entrance/5/years',
+      [
+        { id: 2026, name: '2026–27' },
+        { id: 2027, name: '2027–28' },
+      ],
+    ],
+  ])('%s names each year unlike its id, the school year with an en dash', async (path, years) => {
+    expect((await server.call('GET', '/api/v1' + path)).body.data).toEqual(years);
+  });
+
+  it.each([
+    ['11', [1, 2, 3, 4, 6]],
+    ['12', [1, 2, 3, 4, 6]],
+    ['13', [1, 2, 3, 4, 6]],
+    ['9', [4]],
+    ['10', [4]],
+  ])('lists the streams of standard %s, "Arts" (6) among them from the 11th', async (standard, ids) => {
+    const reply = await server.call('GET', `/api/v1/internal/standard/${standard}/medium/1/streams`);
+    expect(reply.body.data.map((stream: { id: number }) => stream.id)).toEqual(ids);
+  });
+
+  it('answers the stream without exams with an empty list, and no exam in it has mediums', async () => {
+    const arts = await server.call('GET', '/api/v1/internal/stream/6/entrance-exams');
+    expect(arts.status).toBe(200);
+    expect(arts.body.data).toEqual([]);
+    const streams = await server.call('GET', '/api/v1/internal/standard/11/medium/1/streams');
+    expect(streams.body.data).toContainEqual({ id: 6, name: 'Arts' });
+    expect((await server.call('GET', '/api/v1/internal/stream/6/exam/1/mediums')).status).toBe(404);
   });
 
   it('answers 404 to an unknown standard', async () => {

@@ -30,8 +30,18 @@ export function checkEmail(state: ServerState, email: unknown, userId: number, e
   if (taken) add(errors, 'email', 'The email has already been taken.');
 }
 
-const listed = (lists: Record<string, number[]>, key: number, id: number) =>
-  (lists[String(key)] ?? []).includes(id);
+const listed = (lists: Record<string, number[]>, key: number, id: number | null) =>
+  id !== null && (lists[String(key)] ?? []).includes(id);
+
+/**
+ * A year id exactly as the app writes it: the number or its decimal text. A
+ * year's name ("2026–27") or another spelling of the number (" 2026", "2026.0")
+ * is not an id.
+ */
+const yearIdOf = (value: unknown): number | null => {
+  const id = idOf(value);
+  return id !== null && String(id) === String(value) ? id : null;
+};
 
 /**
  * The course part of a registration or a change of course, checked against the
@@ -56,7 +66,7 @@ export function readCourse(
       add(errors, 'board_id', 'The selected board is invalid.');
     else if (mediumId === null || !listed(reference.mediums_by_board, boardId, mediumId))
       add(errors, 'medium_id', 'The selected medium is invalid.');
-    if (typeof year !== 'string' || !listed(reference.years_by_standard, standardId, Number(year)))
+    if (typeof year !== 'string' || !listed(reference.years_by_standard, standardId, yearIdOf(year)))
       add(errors, 'appearance_year', 'The appearance year must be one of the listed years, sent as text.');
     const noExams = streamId === reference.no_exam_stream_id;
     if (streamId === null || (!noExams && !listed(reference.streams_by_standard, standardId, streamId)))
@@ -81,7 +91,7 @@ export function readCourse(
       if (idOf(entry.stream_id) !== streamId) add(errors, field, 'The exam must be in the selected stream.');
       if (examMedium === null || !reference.exam_mediums.some((m) => m.id === examMedium))
         add(errors, field, 'The exam medium is invalid.');
-      if (idOf(examYear) === null || !listed(reference.exam_years, examId, Number(examYear)))
+      if (!listed(reference.exam_years, examId, yearIdOf(examYear)))
         add(errors, field, 'The exam year is invalid.');
       exams.push({
         entrance_id: examId,

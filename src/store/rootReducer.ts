@@ -8,6 +8,7 @@ import { learnSubjectDetailsReducer } from './learnSubjectDetails/learnSubjectDe
 import { previousOrderReducer } from './previousOrder/previousOrderReducer';
 import { stubReducer } from './stub/stubReducer';
 import { updateAppModalReducer } from './updateAppModal/updateAppModalReducer';
+import { studentRegistrationReducer } from './studentRegistration/studentRegistrationReducer';
 import { subscriptionReducer } from './subscription/subscriptionReducer';
 
 // Keys in this order; each slice comes from its feature's folder.
@@ -15,7 +16,7 @@ export const rootReducer = combineReducers({
   parentRegistrationReducer: emptySliceReducer,
   stubReducer,
   loginReducer,
-  studentRegistrationReducer: emptySliceReducer,
+  studentRegistrationReducer,
   learnSubjectReducer,
   learnSubjectDetailsReducer,
   sidebarReducer,

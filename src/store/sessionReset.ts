@@ -7,6 +7,7 @@ import { SIDEBAR_RESET_ACTION } from './sidebar/sidebarActionTypes';
 import { resetLearnSubjectAction } from './learnSubject/learnSubjectReset';
 import { resetLearnSubjectDetailsAction } from './learnSubjectDetails/learnSubjectDetailsActions';
 import { resetPreviousOrdersAction } from './previousOrder/previousOrderActions';
+import { STUDENT_REGISTRATION_INITIAL_STATE_ACTION } from './studentRegistration/authActionTypes';
 import { resetSubscriptionAction } from './subscription/cartActions';
 
 /**
@@ -20,6 +21,7 @@ export function resetPersonalSlices(dispatch: Dispatch): void {
   dispatch({ type: LOGIN_SESSION_RESET_ACTION });
   dispatch({ type: SIDEBAR_RESET_ACTION });
   resetPreviousOrdersAction(dispatch);
+  dispatch({ type: STUDENT_REGISTRATION_INITIAL_STATE_ACTION });
 }
 
 export function resetPersonalSlicesOnSessionEnd(dispatch: Dispatch): () => void {

@@ -6,7 +6,10 @@ import type { NamedItem } from '../model';
 
 type Params = Record<string, string>;
 
-const yearItems = (years: number[]) => years.map((year) => ({ id: year, name: String(year) }));
+// A year's id is the year it starts in; its name is the school year ("2026–27", an en dash),
+// so an app that sends the name where the id belongs is caught.
+const yearName = (year: number) => `${year}–${String((year + 1) % 100).padStart(2, '0')}`;
+const yearItems = (years: number[]) => years.map((year) => ({ id: year, name: yearName(year) }));
 
 function pick(items: NamedItem[], ids: number[] | undefined): NamedItem[] {
   return (ids ?? []).map((id) => items.find((item) => item.id === id)).filter((item) => item !== undefined);

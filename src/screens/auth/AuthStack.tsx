@@ -20,7 +20,11 @@ const UserSelectionWhitelabelScreen = lazyScreen(() =>
 const Referral = placeholder('Referral');
 const UserSelection = placeholder('UserSelection');
 const RegisterParent = placeholder('RegisterParent');
-const RegisterStudent = placeholder('RegisterStudent');
+const RegisterStudent = lazyScreen(() =>
+  import('./registration/RegisterStudentScreen').then(
+    (m) => m.RegisterStudentScreen as ComponentType<object>,
+  ),
+);
 
 /** The sign-in stack. */
 export function AuthStack() {

@@ -1,0 +1,144 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { WizardStepProps } from '@/components/wizard';
+import type { Board, OptionItem } from '@/services/registrationRecords';
+import type { AppDispatch, RootState } from '@/store/stateStore';
+import { fetchBoardsAction, onBoardSelectedAction } from '@/store/studentRegistration/studentBoardActions';
+import {
+  fetchStreamsAction,
+  onExamMediumSelectedAction,
+  onExamSelectedAction,
+  onExamYearSelectedAction,
+  onStreamSelectedAction,
+} from '@/store/studentRegistration/studentExamActions';
+import {
+  updateCurrentStepAction,
+  updateErrorsAction,
+} from '@/store/studentRegistration/studentRegistrationActions';
+import type { StudentRegistrationErrors } from '@/store/studentRegistration/studentRegistrationState';
+import {
+  fetchStudentStandardAction,
+  updateStudentEducationMediumAction,
+  updateStudentStandardAction,
+  updateStudentYearOfPassingAction,
+} from '@/store/studentRegistration/studentStandardActions';
+
+import { BoardStep } from './BoardStep';
+import { ExamStep } from './ExamStep';
+import { StudentStandardStep } from './StudentStandardStep';
+
+// The three course steps bound to the student slice; the change of course
+// shows them too. Operations are stable, so a step's on-show load runs once a visit.
+
+const useSlice = () => useSelector((state: RootState) => state.studentRegistrationReducer);
+
+function useCommon() {
+  const dispatch = useDispatch<AppDispatch>();
+  const updateErrors = useCallback(
+    (errors: Partial<StudentRegistrationErrors>) => updateErrorsAction(dispatch, errors),
+    [dispatch],
+  );
+  const updateCurrentStep = useCallback(
+    (index: number) => updateCurrentStepAction(dispatch, index),
+    [dispatch],
+  );
+  return { dispatch, updateErrors, updateCurrentStep };
+}
+
+export function StudentStandardStepContainer(frame: WizardStepProps) {
+  const slice = useSlice();
+  const { dispatch, updateErrors } = useCommon();
+  const fetchStudentStandard = useCallback(() => void dispatch(fetchStudentStandardAction()), [dispatch]);
+  return (
+    <StudentStandardStep
+      {...frame}
+      studentStandardData={slice.studentStandardData}
+      selectedStudentStandard={slice.selectedStudentStandard}
+      studentStandardError={slice.errors.selectedStudentStandard}
+      studentYearOfPassingData={slice.studentYearOfPassingData}
+      selectedStudentYearOfPassing={slice.selectedStudentYearOfPassing}
+      studentYearOfPassingError={slice.errors.selectedStudentYearOfPassing}
+      showLoader={slice.showLoader}
+      fetchStudentStandard={fetchStudentStandard}
+      updateStudentStandardAction={(standard: OptionItem) => dispatch(updateStudentStandardAction(standard))}
+      updateStudentYearOfPassing={(ids: number[]) => updateStudentYearOfPassingAction(dispatch, ids)}
+      updateErrors={updateErrors}
+    />
+  );
+}
+
+export function StudentBoardStepContainer(frame: WizardStepProps) {
+  const slice = useSlice();
+  const { dispatch, updateErrors, updateCurrentStep } = useCommon();
+  const fetchBoards = useCallback(
+    (standardId: number) => void dispatch(fetchBoardsAction(standardId)),
+    [dispatch],
+  );
+  return (
+    <BoardStep
+      {...frame}
+      boards={slice.filteredBoards}
+      selectedBoard={slice.selectedBoard}
+      selectedBoardError={slice.errors.selectedBoard}
+      selectedStudentStandard={slice.selectedStudentStandard}
+      selectedStandard={slice.selectedStudentStandard?.id}
+      studentEducationMediumData={slice.studentEducationMediumData}
+      selectedStudentEducationMedium={slice.selectedStudentEducationMedium}
+      studentEducationMediumError={slice.errors.selectedStudentEducationMedium}
+      askExamInfo={slice.askExamInfo}
+      isStudent
+      showLoader={slice.showLoader}
+      fetchBoards={fetchBoards}
+      onBoardSelected={(board: Board, standardId: number | undefined) => {
+        if (typeof standardId === 'number') onBoardSelectedAction(dispatch, board, standardId);
+      }}
+      updateStudentEducationMedium={(medium: OptionItem) =>
+        updateStudentEducationMediumAction(dispatch, medium)
+      }
+      updateErrors={updateErrors}
+      updateCurrentStep={updateCurrentStep}
+    />
+  );
+}
+
+export function StudentExamStepContainer(frame: WizardStepProps) {
+  const slice = useSlice();
+  const { dispatch, updateErrors, updateCurrentStep } = useCommon();
+  const fetchStreams = useCallback(
+    (standardId: number, mediumId: number) => void dispatch(fetchStreamsAction(standardId, mediumId)),
+    [dispatch],
+  );
+  return (
+    <ExamStep
+      {...frame}
+      streams={slice.streams}
+      exams={slice.exams}
+      examMediums={slice.examMediums}
+      examYears={slice.examYears}
+      selectedStream={slice.selectedStream}
+      selectedExams={slice.selectedExams.map((exam) => exam.key)}
+      selectedExamObjs={slice.selectedExams}
+      selectedExamMedium={slice.selectedExamMedium}
+      selectedExamYear={slice.selectedExamYear}
+      streamError={slice.errors.selectedStream}
+      examError={slice.errors.selectedExams}
+      examMediumError={slice.errors.selectedExamMedium}
+      examYearError={slice.errors.selectedExamYear}
+      isPassout={slice.isPassout}
+      currentStep={slice.currentStep}
+      standardId={slice.selectedStudentStandard?.id}
+      mediumId={slice.selectedStudentEducationMedium?.id}
+      showLoader={slice.showLoader}
+      fetchStreams={fetchStreams}
+      onStreamSelected={(stream: OptionItem) => onStreamSelectedAction(dispatch, stream)}
+      onExamSelected={(exam: OptionItem) => onExamSelectedAction(dispatch, exam)}
+      onExamMediumSelected={(examId: number, medium: OptionItem) =>
+        onExamMediumSelectedAction(dispatch, examId, medium)
+      }
+      onExamYearSelected={(examId: number, ids: number[]) => onExamYearSelectedAction(dispatch, examId, ids)}
+      updateErrors={updateErrors}
+      updateCurrentStep={updateCurrentStep}
+    />
+  );
+}
