@@ -8,10 +8,11 @@ import { book } from '@test/storeFixtures';
 import { learnSubjectInitialState } from '../learnSubject/learnSubjectState';
 import { learnSubjectDetailsInitialState } from '../learnSubjectDetails/learnSubjectDetailsState';
 import { resetPersonalSlicesOnSessionEnd } from '../sessionReset';
+import { studentRegistrationStartState } from '../studentRegistration/studentRegistrationState';
 import { addBookToCartAction } from '../subscription/cartItemActions';
 
 describe('personal slices at the end of a session', () => {
-  it('a 498 empties the cart, the reading history and the document flag of the user who had them', async () => {
+  it('a 498 empties the cart, the reading history, the document flag and the registration of the user who had them', async () => {
     jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
     const store = createAppStore();
     const stop = resetPersonalSlicesOnSessionEnd(store.dispatch);
@@ -20,6 +21,8 @@ describe('personal slices at the end of a session', () => {
     store.dispatch({ type: 'LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION', recentLearningList: recent });
     store.dispatch({ type: 'LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION', recentLearningList: recent });
     store.dispatch({ type: 'LEARN_SUBJECT_DETAILS_SET_IS_PDF_OPENED_ACTION', isPdfOpened: true });
+    store.dispatch({ type: 'STUDENT_REGISTRATION_NAME_CHANGE_ACTION', text: 'Asha' });
+    store.dispatch({ type: 'STUDENT_REGISTRATION_CURRENT_STEP_CHANGE_ACTION', newStep: 2 });
     expect(store.getState().subscriptionReducer.cart.books).toHaveLength(1);
 
     const server = new MockAdapter(authorizedApiClient);
@@ -29,6 +32,7 @@ describe('personal slices at the end of a session', () => {
     expect(store.getState().subscriptionReducer.cart.books).toEqual([]);
     expect(store.getState().learnSubjectReducer).toEqual(learnSubjectInitialState);
     expect(store.getState().learnSubjectDetailsReducer).toEqual(learnSubjectDetailsInitialState);
+    expect(store.getState().studentRegistrationReducer).toEqual(studentRegistrationStartState());
     stop();
     server.restore();
   });
