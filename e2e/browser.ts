@@ -36,13 +36,17 @@ export interface AppPage {
   problems: string[];
 }
 
-/** Opens the app; `storage` is put into localStorage before the app's scripts run, on every load. */
+/**
+ * Opens the app; `storage` is put into localStorage before the app's scripts run, on every load.
+ * `timezoneId` sets the page's time zone (dates that must stay local calendar dates).
+ */
 export async function openApp(
   browser: Browser,
   path = '/',
   storage?: Record<string, string>,
+  timezoneId?: string,
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, timezoneId });
   if (storage) {
     // Written as plain ES5: it runs in the page untransformed.
     await context.addInitScript(function (entries: Record<string, string>) {

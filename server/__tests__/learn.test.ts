@@ -190,16 +190,58 @@ describe('registration and change of course', () => {
     const reply = await server.call('POST', '/api/v1/users/change-course', {
       token,
       body: {
-        stream_id: 4,
+        stream_id: 2,
         standard_id: 12,
         medium_id: 1,
         appearance_year: '2025',
         board_id: 1,
-        entrance_exams: [],
+        entrance_exams: [{ entrance_id: 4, stream_id: 2, medium_id: 1, appearance_year: 2026 }],
       },
     });
     expect(reply.status).toBe(200);
     expect(reply.body.data.academicInfo.data).toEqual({ standard_metadata_id: 12, name: '12th' });
+    expect(reply.body.data.entranceExamsInfo.data).toEqual([{ entrance_metadata_id: 4, name: 'NEET' }]);
+  });
+
+  // Stream 4 means "no stream asked": only a standard that offers no other takes it.
+  describe.each<[number, string, number, number]>([
+    [9, '2026', 201, 200],
+    [10, '2025', 201, 200],
+    [11, '2025', 400, 400],
+    [12, '2025', 400, 400],
+    [13, '2024', 400, 400],
+  ])('the no-exam stream for standard %i', (standardId, year, registered, changed) => {
+    const course = {
+      standard_id: standardId,
+      appearance_year: year,
+      board_id: 1,
+      medium_id: 1,
+      stream_id: 4,
+      entrance_exams: [],
+    };
+    const expectFieldList = (reply: { status: number; body: { data: Record<string, unknown> } }) => {
+      if (reply.status === 400) expect(reply.body.data).toEqual({ stream_id: [expect.any(String)] });
+    };
+
+    it(`answers the registration with ${registered}`, async () => {
+      const newPupil = await server.signIn('9000000003');
+      const reply = await server.call('POST', '/api/v1/users/register-student', {
+        token: newPupil,
+        body: { ...registration, ...course },
+      });
+      expect(reply.status).toBe(registered);
+      expectFieldList(reply);
+    });
+
+    it(`answers the change of course with ${changed}`, async () => {
+      const before = (await get('/users/user')).body.data.academicInfo.data;
+      const reply = await server.call('POST', '/api/v1/users/change-course', { token, body: course });
+      expect(reply.status).toBe(changed);
+      expectFieldList(reply);
+      const after = (await get('/users/user')).body.data.academicInfo.data;
+      if (changed === 400) expect(after).toEqual(before);
+      else expect(after.standard_metadata_id).toBe(standardId);
+    });
   });
 });
 

@@ -68,8 +68,15 @@ export function readCourse(
       add(errors, 'medium_id', 'The selected medium is invalid.');
     if (typeof year !== 'string' || !listed(reference.years_by_standard, standardId, yearIdOf(year)))
       add(errors, 'appearance_year', 'The appearance year must be one of the listed years, sent as text.');
-    const noExams = streamId === reference.no_exam_stream_id;
-    if (streamId === null || (!noExams && !listed(reference.streams_by_standard, standardId, streamId)))
+    // The no-exam stream stands for "no stream asked": the app sends it only for
+    // a standard that offers no other, and never offers it beside real streams.
+    const offersStreams = (reference.streams_by_standard[String(standardId)] ?? []).some(
+      (id) => id !== reference.no_exam_stream_id,
+    );
+    if (streamId === null) add(errors, 'stream_id', 'The selected stream is invalid.');
+    else if (streamId === reference.no_exam_stream_id) {
+      if (offersStreams) add(errors, 'stream_id', 'The selected standard needs one of its streams.');
+    } else if (!listed(reference.streams_by_standard, standardId, streamId))
       add(errors, 'stream_id', 'The selected stream is invalid.');
   }
 

@@ -23,8 +23,12 @@ export async function getSelectedUserCourse(): Promise<StoredUserCourse | null> 
   }
 }
 
-/** Writers always store a standard (type 2). */
-export function storeSelectedStandard(id: number): Promise<void> {
+/**
+ * Writers always store a standard (type 2). A user without a standard id
+ * writes nothing: `{"type":2}` would read back as no course anyway.
+ */
+export async function storeSelectedStandard(id: number | undefined | null): Promise<void> {
+  if (typeof id !== 'number' || !Number.isFinite(id)) return;
   const course: StoredUserCourse = { id, type: USER_COURSE_TYPE_STANDARD };
   return deviceStorage.setItem(COOKIE_SELECTED_USER_COURSE, JSON.stringify(course));
 }

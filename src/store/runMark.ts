@@ -1,7 +1,7 @@
 // One run at a time for work that must never overlap itself: a second start
 // while the first still runs would send or hand over the same thing twice.
 
-export type RunKind = 'verifyOtp' | 'documentOpen' | 'checkout' | 'logUpload';
+export type RunKind = 'verifyOtp' | 'documentOpen' | 'checkout' | 'logUpload' | 'registration';
 
 const running = new Set<RunKind>();
 

@@ -22,7 +22,7 @@ const UserSelection = placeholder('UserSelection');
 const RegisterParent = placeholder('RegisterParent');
 const RegisterStudent = lazyScreen(() =>
   import('./registration/RegisterStudentScreen').then(
-    (m) => m.RegisterStudentScreen as ComponentType<object>,
+    (m) => m.RegisterStudentContainer as ComponentType<object>,
   ),
 );
 

@@ -39,5 +39,12 @@ export const examMediumOptions: readonly OptionItem[] = Object.freeze([
   Object.freeze({ id: 1, key: '1', name: 'English' }),
 ]);
 
+/** The genders of the personal-details step; the slice stores copies. */
+export const genderOptions: readonly { id: number; name: string }[] = Object.freeze([
+  Object.freeze({ id: 1, name: 'Male' }),
+  Object.freeze({ id: 2, name: 'Female' }),
+  Object.freeze({ id: 3, name: 'Others' }),
+]);
+
 export const ERROR_MESSAGE_EXAM_YEAR = 'Appearance year for every exam is required';
 export const ERROR_MESSAGE_EXAM_MEDIUM = 'Medium for every exam is required';
