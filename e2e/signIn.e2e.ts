@@ -146,14 +146,14 @@ describe('sign-in in the browser', () => {
     const { page, problems, context } = await openApp(browser);
     const otp = await requestCode(page, PUPILS.newPupil);
     await typeCode(page, otp);
-    await page.getByTestId('student-standard-step').waitFor(WAIT);
+    await page.getByTestId('student-info-step').waitFor(WAIT);
     const keys = await storedKeys(page);
     expect(keys.LONG_LIVED_TOKEN).toBeTruthy();
     expect(keys).toMatchObject({ IS_REGISTERED_FLAG_KEY: '0', COOKIE_FIRST_TIME_USER: '1' });
     expect(await apiCalls()).toEqual(['POST /api/v1/users/gen-otp', 'POST /api/v1/users/verify-otp']);
     // The next start sends an unregistered pupil back to the registration.
     await page.reload();
-    await page.getByTestId('student-standard-step').waitFor(WAIT);
+    await page.getByTestId('student-info-step').waitFor(WAIT);
     expect(problems).toEqual([]);
     await context.close();
   });
