@@ -75,7 +75,7 @@ describe('the signed-in shell in the browser', () => {
     await until(drawerLeft, (x) => x < 0);
 
     await page.getByTestId('header-notifications').click();
-    await page.getByTestId('placeholder-NotificationsScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('notifications-list').waitFor({ timeout: 15000 });
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -401,7 +401,7 @@ describe('documents', () => {
 describe('notifications and logs', () => {
   it('lists the pupil’s cards and marks one read', async () => {
     const list = (await get('/users/notifications/card')).body.data;
-    expect(list).toHaveLength(3);
+    expect(list.map((c: { id: number }) => c.id)).toEqual([1, 2, 3, 5, 6, 7]);
     expect(list[0]).toEqual({
       id: 1,
       card_type: 1,
@@ -415,6 +415,15 @@ describe('notifications and logs', () => {
     });
     expect(list[1].card_styles).toBeUndefined();
     expect(list[2].extra_args.read).toBeUndefined();
+    // The safety card carries a picture handler, a script link and a frame for the app to drop.
+    expect(list[3].extra_args.body).toEqual(
+      expect.stringContaining('onerror="window.__zarvoNotificationScriptRan=1"'),
+    );
+    expect(list[3].extra_args.body).toEqual(expect.stringContaining('href="javascript:'));
+    expect(list[3].extra_args.body).toEqual(expect.stringContaining('<iframe'));
+    // A card without an icon, and one with a query after its icon.
+    expect(list[4].card_data.icon).toBeNull();
+    expect(list[5].card_data.icon).toBe(`${server.url}/static/icons/bell.svg?v=2`);
     const read = await server.call('PUT', '/api/v1/users/notification/1/read', { token });
     expect(read.status).toBe(200);
     expect((await get('/users/notifications/card')).body.data[0].extra_args.read).toBe(true);

@@ -24,7 +24,9 @@ export function AlertHost() {
               onPress={() => dismissAlert(current.id, button)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -46,4 +48,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.primary },
+});
+
+// As the system dialogs do: the cancel button is the quiet one, a destructive one is red.
+const buttonTextStyles = StyleSheet.create({
+  default: {},
+  cancel: { fontFamily: fonts.regular, color: colors.grey },
+  destructive: { color: colors.danger },
 });

@@ -1,6 +1,10 @@
+/** "cancel" marks the button that only closes the dialog; the dialog draws it apart. */
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
+  style?: AlertButtonStyle;
 }
 
 export interface Alerts {

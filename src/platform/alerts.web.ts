@@ -1,6 +1,6 @@
 import type { AlertButton, Alerts } from './alerts.types';
 
-export type { AlertButton, Alerts } from './alerts.types';
+export type { AlertButton, AlertButtonStyle, Alerts } from './alerts.types';
 
 /** One open dialog of the web stand-in. */
 export interface PendingAlert {

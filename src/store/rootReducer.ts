@@ -1,11 +1,14 @@
 import { combineReducers } from 'redux';
 
+import { changeCourseReducer } from './changeCourse/changeCourseReducer';
 import { emptySliceReducer } from './emptySliceReducer';
 import { loginReducer } from './login/loginReducer';
 import { sidebarReducer } from './sidebar/sidebarReducer';
 import { learnSubjectReducer } from './learnSubject/learnSubjectReducer';
 import { learnSubjectDetailsReducer } from './learnSubjectDetails/learnSubjectDetailsReducer';
+import { notificationsReducer } from './notifications/notificationsReducer';
 import { previousOrderReducer } from './previousOrder/previousOrderReducer';
+import { profileReducer } from './profile/profileReducer';
 import { stubReducer } from './stub/stubReducer';
 import { updateAppModalReducer } from './updateAppModal/updateAppModalReducer';
 import { studentRegistrationReducer } from './studentRegistration/studentRegistrationReducer';
@@ -22,10 +25,10 @@ export const rootReducer = combineReducers({
   sidebarReducer,
   updateAppModalReducer,
   subscriptionReducer,
-  profileReducer: emptySliceReducer,
-  notificationsReducer: emptySliceReducer,
+  profileReducer,
+  notificationsReducer,
   previousOrderReducer,
-  changeCourseReducer: emptySliceReducer,
+  changeCourseReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

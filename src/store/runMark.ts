@@ -1,7 +1,8 @@
 // One run at a time for work that must never overlap itself: a second start
 // while the first still runs would send or hand over the same thing twice.
 
-export type RunKind = 'verifyOtp' | 'documentOpen' | 'checkout' | 'logUpload' | 'registration';
+export type RunKind =
+  'verifyOtp' | 'documentOpen' | 'checkout' | 'logUpload' | 'registration' | 'changeCourse';
 
 const running = new Set<RunKind>();
 

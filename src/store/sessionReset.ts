@@ -6,7 +6,9 @@ import { LOGIN_SESSION_RESET_ACTION } from './login/loginActionTypes';
 import { SIDEBAR_RESET_ACTION } from './sidebar/sidebarActionTypes';
 import { resetLearnSubjectAction } from './learnSubject/learnSubjectReset';
 import { resetLearnSubjectDetailsAction } from './learnSubjectDetails/learnSubjectDetailsActions';
+import { resetNotificationsAction } from './notifications/notificationReset';
 import { resetPreviousOrdersAction } from './previousOrder/previousOrderActions';
+import { resetProfileAction } from './profile/profileReset';
 import { STUDENT_REGISTRATION_INITIAL_STATE_ACTION } from './studentRegistration/authActionTypes';
 import { resetSubscriptionAction } from './subscription/cartActions';
 
@@ -21,6 +23,8 @@ export function resetPersonalSlices(dispatch: Dispatch): void {
   dispatch({ type: LOGIN_SESSION_RESET_ACTION });
   dispatch({ type: SIDEBAR_RESET_ACTION });
   resetPreviousOrdersAction(dispatch);
+  resetProfileAction(dispatch);
+  resetNotificationsAction(dispatch);
   dispatch({ type: STUDENT_REGISTRATION_INITIAL_STATE_ACTION });
 }
 

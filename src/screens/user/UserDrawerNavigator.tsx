@@ -10,23 +10,16 @@ import { USER_IN_LOG, USER_OUT_LOG, type UserLogStatus } from '@/services/userLo
 import { colors } from '@/styles';
 
 import { HomeStack } from './home/HomeStack';
-import {
-  AboutUsStack,
-  FAQStack,
-  PrivacyPolicyStack,
-  ProfileScreenStack,
-  TermsAndConditionsStack,
-} from './info/infoStacks';
+import { AboutUsStack, FAQStack, PrivacyPolicyStack, TermsAndConditionsStack } from './info/infoStacks';
+import { ChangeCourseScreenStack } from './changeCourse/ChangeCourseScreenStack';
 import { TermsAndConditionsModal } from './info/TermsAndConditionsModal';
 import { UserHomeScreen } from './learn/UserHomeScreen';
+import { Notifications } from './notifications/NotificationsStack';
+import { ProfileScreenStack } from './profile/ProfileScreenStack';
 import { PreviousOrderScreenStack } from './orders/PreviousOrderScreenStack';
-import { placeholderStack } from './placeholderStack';
 import { SidebarContainer } from './sidebar/SidebarContainer';
 import { SubscriptionScreen } from './subscription/SubscriptionScreen';
 import { DRAWER_OVERLAY_COLOR, userShellStyles } from './userShellStyles';
-
-const ChangeCourseScreenStack = placeholderStack('ChangeCourseScreen', 'Change Course');
-const Notifications = placeholderStack('NotificationsScreen', 'Notifications');
 
 export type UserDrawerProps = {
   isPdfOpened: boolean;

@@ -238,7 +238,7 @@ describe('the drawer', () => {
     expect(swipe()).toBe(false);
     act(() => ref.navigate('Notifications', { screen: 'NotificationsScreen' }));
     expect(swipe()).toBe(true);
-    expect(await screen.findByTestId('placeholder-NotificationsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('notifications-list')).toBeTruthy();
   });
 
   it('lists every route in its content; an entry opens its route and closes the drawer', async () => {

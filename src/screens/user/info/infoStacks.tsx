@@ -24,12 +24,6 @@ function oneScreenStack(route: string, screen: ComponentType<InfoScreenProps>, d
   return OneScreenStack;
 }
 
-/** Holds the profile's route until the profile screen lands. */
-export function ProfilePlaceholderScreen({ navigation }: InfoScreenProps) {
-  useLayoutEffect(() => navigation.setOptions({ title: 'Profile' }), [navigation]);
-  return <PlaceholderScreen title="Profile" />;
-}
-
 export const AboutUsStack = oneScreenStack('AboutUsScreen', AboutUsScreen, 'AboutUsStack');
 export const FAQStack = oneScreenStack('FAQScreen', FAQScreen, 'FAQStack');
 export const PrivacyPolicyStack = oneScreenStack(
@@ -41,9 +35,4 @@ export const TermsAndConditionsStack = oneScreenStack(
   'TermsAndConditionsScreen',
   TermsAndConditionsNav,
   'TermsAndConditionsStack',
-);
-export const ProfileScreenStack = oneScreenStack(
-  'ProfileScreen',
-  ProfilePlaceholderScreen,
-  'ProfileScreenStack',
 );

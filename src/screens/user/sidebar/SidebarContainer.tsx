@@ -1,71 +1,28 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { fetchUserInfo, logoutAction } from '@/store/sidebar/userActions';
-import type { AppDispatch } from '@/store/stateStore';
-import { colors, fonts, helperStyles, heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/styles';
+import type { UserCourse, UserInfo } from '@/services/userRecords';
+import { initialStateAction } from '@/store/changeCourse/changeCourseActions';
+import { onCourseSelectedAction, fetchUserInfo, logoutAction } from '@/store/sidebar/userActions';
+import type { AppDispatch, RootState } from '@/store/stateStore';
 
-type SidebarProps = DrawerContentComponentProps & {
-  fetchUserInfo(): Promise<void>;
-  logout(navigation: DrawerContentComponentProps['navigation']): Promise<void>;
-};
+import type { MenuNavigation } from './navigationItemsData';
+import { Sidebar, type DrawerNavigation } from './Sidebar';
 
-const styles = StyleSheet.create({
-  item: { paddingVertical: hp(1.8), paddingHorizontal: wp(4), borderBottomWidth: 1 },
-  logOutButton: {
-    margin: wp(2),
-    backgroundColor: colors.primaryText,
-    padding: hp(1.5),
-    alignItems: 'center',
-  },
-  logOutText: { color: colors.white, fontFamily: fonts.medium },
+const mapStateToProps = (state: RootState) => ({
+  userCourses: state.sidebarReducer.userCourses,
+  userInfo: state.sidebarReducer.userInfo as Partial<UserInfo>,
 });
-
-/** The drawer's content: one entry per drawer route, then "Logout". */
-export class Sidebar extends Component<SidebarProps> {
-  componentDidMount() {
-    // Failures leave the store as it is; the menu and "Logout" work regardless.
-    this.props.fetchUserInfo().catch(() => undefined);
-  }
-
-  render() {
-    const { navigation, state } = this.props;
-    return (
-      <View style={{ flex: 1 }} testID="drawer-content">
-        <DrawerContentScrollView {...this.props}>
-          {state.routeNames.map((route, index) => (
-            <Pressable
-              key={route}
-              style={[styles.item, helperStyles.borderGrey]}
-              // Navigating to the shown route leaves the drawer open: close it instead.
-              onPress={() => (index === state.index ? navigation.closeDrawer() : navigation.navigate(route))}
-              accessibilityRole="button"
-              testID={'drawer-item-' + route}
-            >
-              <Text style={helperStyles.primaryText}>{route}</Text>
-            </Pressable>
-          ))}
-        </DrawerContentScrollView>
-        <Pressable
-          style={styles.logOutButton}
-          onPress={() => {
-            this.props.logout(navigation).catch(() => undefined);
-          }}
-          accessibilityRole="button"
-          testID="drawer-logout"
-        >
-          <Text style={styles.logOutText}>Logout</Text>
-        </Pressable>
-      </View>
-    );
-  }
-}
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   fetchUserInfo: () => dispatch(fetchUserInfo()),
-  logout: (navigation: DrawerContentComponentProps['navigation']) => dispatch(logoutAction(navigation)),
+  logout: (navigation: DrawerNavigation) => dispatch(logoutAction(navigation)),
+  // The action takes the user first and the course second.
+  onCourseSelected: (course: UserCourse, userInfo: Partial<UserInfo>, navigation: DrawerNavigation) => {
+    dispatch(onCourseSelectedAction(userInfo as UserInfo, course, navigation)).catch(() => undefined);
+  },
+  // The change of course starts on its first step with an empty form and the standards loading.
+  initialStateStudentRegistration: (navigation: MenuNavigation) => initialStateAction(dispatch, navigation),
 });
 
-export const SidebarContainer = connect(null, mapDispatchToProps)(Sidebar);
+export const SidebarContainer = connect(mapStateToProps, mapDispatchToProps)(Sidebar);
+export { Sidebar } from './Sidebar';

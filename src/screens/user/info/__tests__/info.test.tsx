@@ -10,13 +10,7 @@ import { keyValue } from '@test/fakes/storage';
 
 import { AboutUsScreen } from '../AboutUsScreen';
 import { FAQ_ENTRIES, FAQScreen, renderQuestions } from '../FAQScreen';
-import {
-  AboutUsStack,
-  FAQStack,
-  PrivacyPolicyStack,
-  ProfileScreenStack,
-  TermsAndConditionsStack,
-} from '../infoStacks';
+import { AboutUsStack, FAQStack, PrivacyPolicyStack, TermsAndConditionsStack } from '../infoStacks';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
 import { TermsAndConditionsContent } from '../TermsAndConditionsContent';
 import { TermsAndConditionsModal } from '../TermsAndConditionsModal';
@@ -33,7 +27,6 @@ describe('information stacks', () => {
     { Stack: FAQStack, title: 'FAQ', page: 'faq-page' },
     { Stack: PrivacyPolicyStack, title: 'Privacy Policy', page: 'privacy-policy-page' },
     { Stack: TermsAndConditionsStack, title: 'Terms & Conditions', page: 'terms-content' },
-    { Stack: ProfileScreenStack, title: 'Profile', page: 'placeholder-Profile' },
   ])('$title: the back header shows the title its screen sets', async ({ Stack, title, page }) => {
     render(
       <NavigationContainer>

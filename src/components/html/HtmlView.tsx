@@ -1,0 +1,216 @@
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { urlOpener } from '@/platform/urlOpener';
+
+import { RasterIcon } from '../cards/RasterIcon';
+import { parseHtml, safeHttpUrl, type HtmlElement, type HtmlNode } from './htmlParser';
+import { htmlStyles as styles } from './htmlStyles';
+
+export type HtmlViewProps = {
+  /** Server HTML text; anything else draws nothing. */
+  html: string | null | undefined;
+  baseFontFamily?: string;
+  /** The width the content (and its pictures) may take. */
+  contentWidth: number;
+};
+
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'nav',
+  'aside',
+  'figure',
+  'figcaption',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'pre',
+  'dl',
+  'dt',
+  'dd',
+  'address',
+  'center',
+  'hr',
+  'img',
+]);
+
+const HEADING: Record<string, TextStyle> = {
+  h1: styles.h1,
+  h2: styles.h2,
+  h3: styles.h3,
+  h4: styles.h4,
+  h5: styles.bold,
+  h6: styles.bold,
+};
+
+const INLINE_STYLE: Record<string, TextStyle> = {
+  b: styles.bold,
+  strong: styles.bold,
+  i: styles.italic,
+  em: styles.italic,
+  cite: styles.italic,
+  u: styles.underline,
+  ins: styles.underline,
+  s: styles.struck,
+  strike: styles.struck,
+  del: styles.struck,
+};
+
+const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCKS.has(node.name);
+
+const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
+
+function openLink(url: string) {
+  urlOpener.open(url).catch(() => undefined);
+}
+
+function inline(node: HtmlNode, key: number): ReactNode {
+  if (node.kind === 'text') return collapse(node.text);
+  if (node.name === 'br') return '\n';
+  const children = node.children.map(inline);
+  if (node.name === 'a') {
+    // Only an http(s) address is followed: no "javascript:", "data:" or app schemes.
+    const url = safeHttpUrl(node.attrs.href);
+    if (!url) return <Fragment key={key}>{children}</Fragment>;
+    return (
+      <Text key={key} style={styles.link} onPress={() => openLink(url)} accessibilityRole="link">
+        {children}
+      </Text>
+    );
+  }
+  const style = INLINE_STYLE[node.name];
+  return style ? (
+    <Text key={key} style={style}>
+      {children}
+    </Text>
+  ) : (
+    <Fragment key={key}>{children}</Fragment>
+  );
+}
+
+const hasVisibleText = (nodes: HtmlNode[]): boolean =>
+  nodes.some((n) =>
+    n.kind === 'text' ? collapse(n.text).trim() !== '' : n.name === 'br' || hasVisibleText(n.children),
+  );
+
+type Context = { textStyle: StyleProp<TextStyle>; contentWidth: number };
+
+function blocks(nodes: HtmlNode[], context: Context): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    if (hasVisibleText(run)) {
+      out.push(
+        <Text key={out.length} style={context.textStyle}>
+          {run.map(inline)}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  for (const node of nodes) {
+    if (!isBlock(node)) {
+      run.push(node);
+      continue;
+    }
+    flush();
+    out.push(block(node as HtmlElement, out.length, context));
+  }
+  flush();
+  return out;
+}
+
+function listItems(list: HtmlElement, context: Context): ReactNode[] {
+  let number = 0;
+  return list.children.map((child, index) => {
+    if (child.kind !== 'element' || child.name !== 'li') {
+      return <Fragment key={index}>{blocks([child], context)}</Fragment>;
+    }
+    number += 1;
+    const marker = list.name === 'ol' ? number + '.' : '\u2022';
+    return (
+      <View key={index} style={styles.listItem}>
+        <Text style={[context.textStyle, styles.marker]}>{marker}</Text>
+        <View style={styles.itemContent}>{blocks(child.children, context)}</View>
+      </View>
+    );
+  });
+}
+
+function block(node: HtmlElement, key: number, context: Context): ReactNode {
+  switch (node.name) {
+    case 'hr':
+      return <View key={key} style={styles.rule} />;
+    case 'img': {
+      // Only http(s) pictures, drawn by the platform's image view: no markup, no handlers.
+      const uri = safeHttpUrl(node.attrs.src);
+      if (!uri) return null;
+      return (
+        <View key={key} style={styles.image} accessibilityLabel={node.attrs.alt} testID="html-image">
+          <RasterIcon uri={uri} width={context.contentWidth} />
+        </View>
+      );
+    }
+    case 'ul':
+    case 'ol':
+      return (
+        <View key={key} style={styles.block}>
+          {listItems(node, context)}
+        </View>
+      );
+    case 'blockquote':
+      return (
+        <View key={key} style={[styles.block, styles.quote]}>
+          {blocks(node.children, context)}
+        </View>
+      );
+    default: {
+      const heading = HEADING[node.name];
+      const inner = heading ? { ...context, textStyle: [context.textStyle, heading] } : context;
+      const spaced = node.name === 'p' || heading !== undefined;
+      return (
+        <View key={key} style={spaced ? styles.block : undefined}>
+          {blocks(node.children, inner)}
+        </View>
+      );
+    }
+  }
+}
+
+/**
+ * Server HTML drawn as native text and views. It never hands markup to the
+ * page: scripts, styles, frames and every attribute but a link's address and a
+ * picture's source are dropped, so nothing in the text can run.
+ */
+export function HtmlView({ html, baseFontFamily, contentWidth }: HtmlViewProps) {
+  const tree = useMemo(() => (typeof html === 'string' ? parseHtml(html) : []), [html]);
+  const textStyle = useMemo(
+    () => [styles.text, baseFontFamily ? { fontFamily: baseFontFamily } : null],
+    [baseFontFamily],
+  );
+  return (
+    <View style={{ width: contentWidth }} testID="html-view">
+      {blocks(tree, { textStyle, contentWidth })}
+    </View>
+  );
+}

@@ -1,0 +1,164 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+
+import { opened } from '@test/fakes/urlOpener';
+
+import { parseHtml, safeHttpUrl } from '../htmlParser';
+import { HtmlView } from '../HtmlView';
+
+const draw = (html: string) =>
+  render(<HtmlView html={html} contentWidth={300} baseFontFamily="InterRegular" />);
+
+/** Every prop value in the drawn tree, as text: nothing of the markup's attributes may be in it. */
+function allPropText(): string {
+  const seen: string[] = [];
+  for (const node of screen.UNSAFE_queryAllByType(Text).concat(screen.UNSAFE_queryAllByType(Image))) {
+    for (const [name, value] of Object.entries(node.props)) {
+      if (name !== 'children')
+        seen.push(name + '=' + (typeof value === 'function' ? 'fn' : JSON.stringify(value)));
+    }
+  }
+  return seen.join(' ');
+}
+
+type Json = { children?: (Json | string)[] | null } | string | null;
+const textOf = (node: Json | Json[]): string =>
+  Array.isArray(node)
+    ? node.map(textOf).join('')
+    : typeof node === 'string'
+      ? node
+      : node
+        ? textOf(node.children ?? [])
+        : '';
+
+/** Every string drawn, in order (fragments and nested texts included). */
+const shownText = () => textOf(screen.toJSON() as Json);
+
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>).__ran;
+});
+
+describe('HtmlView', () => {
+  it('draws paragraphs, line breaks, bold, italic and lists as native text', () => {
+    draw(
+      '<h2>Hi &amp; welcome</h2><p>One<br>two <b>bold</b> <i>it</i></p><ul><li>a</li><li>b</li></ul><ol><li>x</li></ol>',
+    );
+    expect(screen.getByText('Hi & welcome')).toBeTruthy();
+    expect(screen.getByText('bold').props.style).toMatchObject({ fontFamily: 'InterBold' });
+    expect(screen.getByText('it').props.style).toMatchObject({ fontStyle: 'italic' });
+    expect(screen.getByText('One\ntwo bold it')).toBeTruthy();
+    expect(screen.getAllByText('\u2022')).toHaveLength(2);
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('x')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      case: 'a script',
+      html: '<p>a</p><script>globalThis.__ran = 1; document.write("x")</script><p>b</p>',
+      text: 'ab',
+    },
+    { case: 'a style', html: '<style>p{color:red}</style><p>a</p>', text: 'a' },
+    { case: 'an iframe', html: '<p>a</p><iframe src="https://evil.example/"></iframe>', text: 'a' },
+    { case: 'an iframe with content', html: '<iframe src="https://e/">inside</iframe>b', text: 'b' },
+    { case: 'an object', html: '<object data="https://e/x.swf"><p>fallback</p></object>b', text: 'b' },
+    { case: 'an unclosed script', html: 'a<script>globalThis.__ran = 1', text: 'a' },
+    { case: 'a script tag in upper case', html: 'a<SCRIPT>x()</SCRIPT>b', text: 'ab' },
+    { case: 'a comment', html: 'a<!-- <script>x()</script> -->b', text: 'ab' },
+  ])('drops $case with its content', ({ html, text }) => {
+    draw(html);
+    expect(shownText()).toBe(text);
+    expect(allPropText()).not.toMatch(/evil|__ran|script|iframe|swf/);
+    expect((globalThis as Record<string, unknown>).__ran).toBeUndefined();
+  });
+
+  it('an <img onerror> carries no handler and a non-http source draws nothing', () => {
+    draw(
+      '<p>a</p><img src=x onerror="globalThis.__ran=1"><img src="javascript:alert(1)"><img src="data:image/png;base64,AAA">',
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(allPropText()).not.toMatch(/__ran|onerror|javascript|data:/i);
+  });
+
+  it('an http(s) picture is drawn from its address alone, without its event attributes', () => {
+    draw(
+      '<img src="https://cdn.example/p.png" onerror="globalThis.__ran=1" onload="globalThis.__ran=2" alt="pic">',
+    );
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images).toHaveLength(1);
+    expect(images[0].props.source).toEqual({ uri: 'https://cdn.example/p.png' });
+    expect(images[0].props.onError).toBeUndefined();
+    expect(images[0].props.onLoad).toBeUndefined();
+    expect(allPropText()).not.toMatch(/__ran/);
+  });
+
+  it.each([
+    'javascript:globalThis.__ran=1',
+    ' JaVaScRiPt:alert(1)',
+    '&#106;avascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>x</script>',
+    'intent://x',
+    '#',
+    '/relative',
+    'https://',
+  ])('a link to %j does nothing', (href) => {
+    draw(`<p><a href="${href}" onclick="globalThis.__ran=1">tap</a></p>`);
+    fireEvent.press(screen.getByText('tap'));
+    expect(opened.urls).toEqual([]);
+    expect(allPropText()).not.toMatch(/__ran/);
+  });
+
+  it('an http(s) link opens through the platform', () => {
+    draw(
+      '<p>See <a href=" https://zarvo.example/tips?a=1&amp;b=2 ">tips</a> and <a href="http://x.example">x</a></p>',
+    );
+    fireEvent.press(screen.getByText('tips'));
+    fireEvent.press(screen.getByText('x'));
+    expect(opened.urls).toEqual(['https://zarvo.example/tips?a=1&b=2', 'http://x.example']);
+  });
+
+  it.each([null, undefined, ''])('%j draws nothing', (html) => {
+    render(<HtmlView html={html} contentWidth={300} />);
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+  });
+
+  it('keeps a plain "<" and unknown tags as text', () => {
+    draw('<p>2 < 3 and <span>four</span> <custom-tag>five</custom-tag></p>');
+    expect(shownText()).toBe('2 < 3 and four five');
+  });
+});
+
+describe('parseHtml', () => {
+  it('keeps only href, src and alt of the attributes', () => {
+    const [link] = parseHtml('<a href="https://a" onclick="x()" style="color:red" data-x="1">t</a>');
+    expect(link).toEqual({
+      kind: 'element',
+      name: 'a',
+      attrs: { href: 'https://a' },
+      children: [{ kind: 'text', text: 't' }],
+    });
+  });
+
+  it('a ">" inside a quoted attribute does not end the tag', () => {
+    expect(parseHtml('<a href="https://a/?q=>" onclick="a>b">t</a>')).toEqual([
+      {
+        kind: 'element',
+        name: 'a',
+        attrs: { href: 'https://a/?q=>' },
+        children: [{ kind: 'text', text: 't' }],
+      },
+    ]);
+  });
+
+  it.each([
+    ['https://a.example/x', 'https://a.example/x'],
+    ['HTTP://A.EXAMPLE', 'HTTP://A.EXAMPLE'],
+    ['javascript:x', null],
+    ['https://a b', null],
+    ['//a.example', null],
+    [undefined, null],
+  ])('safeHttpUrl(%j) is %j', (input, expected) => {
+    expect(safeHttpUrl(input)).toBe(expected);
+  });
+});
