@@ -58,7 +58,10 @@ export async function openApp(
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m: ConsoleMessage) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    // A failed resource names its address only in the message's location.
+    const url = /Failed to load resource/.test(m.text()) ? m.location().url : '';
+    problems.push(`${m.type()}: ${m.text()}` + (url ? ` (${url})` : ''));
   });
   page.on('pageerror', (e) => problems.push('pageerror: ' + e.message));
   await page.goto(BASE_URL + path);

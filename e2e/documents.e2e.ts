@@ -141,7 +141,8 @@ describe('documents in the browser', () => {
     });
     await page.waitForFunction(() => window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') === '[]');
 
-    expect(problems).toEqual([]);
+    // Pictures (the drawer's organisation logo) that began loading as the page went offline.
+    expect(problems.filter((p) => !/ERR_INTERNET_DISCONNECTED \(.*\/static\//.test(p))).toEqual([]);
     await context.close();
   });
 

@@ -1,0 +1,178 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, type AppPage } from './browser';
+import { devServer, PUPILS } from './devServer';
+import { signInPupil } from './session';
+
+// The account side of the shell against the development server: notifications,
+// profile, change of course and logout.
+
+const WAIT = { timeout: 30000 };
+
+let browser: Browser;
+let app: AppPage | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer.reset();
+});
+afterEach(async () => {
+  await app?.context.close();
+  app = null;
+});
+
+const visible = (scope: Page | Locator, testId: string): Locator =>
+  scope.getByTestId(testId).filter({ visible: true }).first();
+const text = (scope: Page | Locator, value: string): Locator =>
+  scope.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+async function openDrawerItem(page: Page, route: string): Promise<void> {
+  await visible(page, 'header-menu').click();
+  await visible(page, 'drawer-item-' + route).click();
+}
+
+const scriptRan = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __zarvoNotificationScriptRan?: unknown }).__zarvoNotificationScriptRan,
+  );
+
+describe('the account in the browser', () => {
+  it('notifications, profile, change of course and logout', async () => {
+    const pupil = await signInPupil(PUPILS.oneOrganisation);
+    app = await openApp(browser, '/', pupil.storage);
+    const { page } = app;
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+
+    // The bell: an unread card is marked read with the session, then shown.
+    await visible(page, 'header-notifications').click();
+    await visible(page, 'notifications-list').waitFor(WAIT);
+    await text(page, 'Welcome to Zarvo').click();
+    await visible(page, 'view-notification').waitFor(WAIT);
+    await text(page, 'Welcome, Aarav!').waitFor(WAIT);
+    const marks = (await devServer.requests()).filter((r) => r.path === '/api/v1/users/notification/1/read');
+    expect(marks.map((r) => r.method)).toEqual(['PUT']);
+    expect(marks[0].headers.authorization).toBe(pupil.token);
+    await visible(page, 'back-header-button').click();
+    await visible(page, 'notifications-list').waitFor(WAIT);
+    // The script cards run nothing.
+    for (const title of ['Exam tips', 'Safety check']) {
+      await text(page, title).click();
+      await visible(page, 'view-notification').waitFor(WAIT);
+      await visible(page, 'back-header-button').click();
+      await visible(page, 'notifications-list').waitFor(WAIT);
+    }
+    expect(await scriptRan(page)).toBeUndefined();
+    await visible(page, 'back-header-button').click();
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+
+    // The profile shows what the server holds.
+    await openDrawerItem(page, 'ProfileScreen');
+    await visible(page, 'profile-screen').waitFor(WAIT);
+    await text(page, pupil.name).waitFor(WAIT);
+    await visible(page, 'back-header-button').click();
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+
+    // Change of course: the back button asks; "Cancel" stays, "YES" leaves.
+    await openDrawerItem(page, 'ChangeCourse');
+    await visible(page, 'student-standard-step').waitFor(WAIT);
+    await visible(page, 'grid-option-12').click();
+    await page.keyboard.press('Escape');
+    await text(page, 'Hold on!').waitFor(WAIT);
+    await page.keyboard.press('Escape');
+    expect(await page.getByText('Hold on!', { exact: true }).filter({ visible: true }).count()).toBe(1);
+    await text(page, 'Cancel').click();
+    await text(page, 'Hold on!').waitFor({ state: 'hidden', ...WAIT });
+    await page.keyboard.press('Escape');
+    await text(page, 'YES').click();
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+
+    // Again, to "12th" with one exam.
+    await openDrawerItem(page, 'ChangeCourse');
+    await visible(page, 'grid-option-12').click();
+    await text(page, 'Select your year').click();
+    await page.getByText('2025–26', { exact: true }).filter({ visible: true }).last().click();
+    await visible(page, 'wizard-next').click();
+    await visible(page, 'board-1').click();
+    await visible(page, 'grid-option-1').click();
+    await visible(page, 'wizard-next').click();
+    const step = visible(page, 'exam-step');
+    await visible(step, 'grid-option-1').click();
+    await visible(step, 'checkbox-option-1').click();
+    const fields = visible(step, 'exam-fields-1');
+    await text(fields, 'Select your year').click();
+    await page.getByText('2025–26', { exact: true }).filter({ visible: true }).last().click();
+    await visible(fields, 'grid-option-1').click();
+    await visible(page, 'wizard-next').click();
+    await text(page, 'Course Changed Successfully').waitFor(WAIT);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    const log = await devServer.requests();
+    const change = log.filter((r) => r.path === '/api/v1/users/change-course');
+    expect(change.map((r) => r.body)).toEqual([
+      {
+        stream_id: 1,
+        standard_id: 12,
+        medium_id: 1,
+        appearance_year: '2025',
+        board_id: 1,
+        entrance_exams: [{ entrance_id: 1, stream_id: 1, medium_id: 1, appearance_year: 2025 }],
+      },
+    ]);
+    await devServer.requestsOnce((entries) =>
+      entries.some((r) => r.path === '/api/v1/learn/subjects/card' && r.query.standard_id === '12'),
+    );
+    expect(
+      JSON.parse((await page.evaluate(() => window.localStorage.getItem('SELECTED_USER_COURSE'))) ?? '{}'),
+    ).toEqual({
+      id: 12,
+      type: 2,
+    });
+
+    // Logout: the session keys go, and no request of its own is made.
+    const before = (await devServer.requests()).length;
+    await visible(page, 'header-menu').click();
+    await visible(page, 'drawer-logout').click();
+    await visible(page, 'login-phone').waitFor(WAIT);
+    const keys = await page.evaluate(() => ({
+      token: window.localStorage.getItem('LONG_LIVED_TOKEN'),
+      flag: window.localStorage.getItem('IS_REGISTERED_FLAG_KEY'),
+      course: window.localStorage.getItem('SELECTED_USER_COURSE'),
+    }));
+    expect(keys).toEqual({ token: null, flag: null, course: null });
+    const afterLogout = (await devServer.requests())
+      .slice(before)
+      .filter((r) => r.path.startsWith('/api/v1/users'));
+    expect(afterLogout.filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(await scriptRan(page)).toBeUndefined();
+
+    // The next pupil on this device (several organisations) never sees the first one's data.
+    await visible(page, 'login-phone').fill(PUPILS.threeOrganisations);
+    await visible(page, 'login-button').click();
+    await visible(page, 'otp-input').fill(await devServer.otp(PUPILS.threeOrganisations));
+    await visible(page, 'otp-proceed').click();
+    await page.locator('[data-testid^="whitelabel-"]').filter({ visible: true }).first().click(WAIT);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    await visible(page, 'header-notifications').click();
+    await visible(page, 'notifications-list').waitFor(WAIT);
+    await text(page, 'Welcome to Zarvo').waitFor(WAIT);
+    for (const first of ['Exam tips', 'Safety check', 'Your weekly summary'])
+      expect(await page.getByText(first, { exact: true }).count()).toBe(0);
+    await visible(page, 'back-header-button').click();
+
+    // Offline, with no cached profile left from the first pupil: the offline screen in its place,
+    // and "Go Back" leads home.
+    await app.context.setOffline(true);
+    await openDrawerItem(page, 'ProfileScreen');
+    await text(page, 'Go Back').click(WAIT);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    await app.context.setOffline(false);
+
+    await openDrawerItem(page, 'ProfileScreen');
+    await text(page, 'Diya Patel').waitFor(WAIT);
+    expect(await page.getByText(pupil.name, { exact: true }).count()).toBe(0);
+  });
+});
