@@ -152,6 +152,7 @@ describe('the account in the browser', () => {
     // The next pupil on this device (several organisations) never sees the first one's data.
     await visible(page, 'login-phone').fill(PUPILS.threeOrganisations);
     await visible(page, 'login-button').click();
+    await visible(page, 'otp-input').waitFor(WAIT);
     await visible(page, 'otp-input').fill(await devServer.otp(PUPILS.threeOrganisations));
     await visible(page, 'otp-proceed').click();
     await page.locator('[data-testid^="whitelabel-"]').filter({ visible: true }).first().click(WAIT);

@@ -10,7 +10,9 @@ export type LoadSlot =
   | 'details.resources'
   | 'details.syllabus'
   | 'store.subjects'
-  | 'store.books';
+  | 'store.books'
+  | 'notifications'
+  | 'profile';
 
 interface SlotState {
   load: number;

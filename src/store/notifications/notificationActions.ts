@@ -7,6 +7,7 @@ import {
 } from '@/services/notificationService';
 import { currentSession, isSessionCurrent } from '@/services/session';
 
+import { startLoad } from '../newestLoad';
 import type { AppThunk } from '../stateStore';
 import {
   NOTIFICATIONS_SET_IS_LOADING_ACTION,
@@ -37,6 +38,7 @@ export const fetchNotificationsAction =
   (navigation: Pick<NotificationsNavigation, 'showOffline'>): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const session = currentSession();
+    const isNewest = startLoad('notifications');
     setNotificationsIsLoadingAction(dispatch, true);
     let response;
     try {
@@ -45,7 +47,8 @@ export const fetchNotificationsAction =
       return;
     }
     // An answer of an ended session must not fill the next user's slice.
-    if (!isSessionCurrent(session)) return;
+    // Nor one that a later load (a pull over a focus) has overtaken.
+    if (!isSessionCurrent(session) || !isNewest()) return;
     if (response.status === 200) setNotificationsAction(dispatch, response.data ?? []);
     setNotificationsIsLoadingAction(dispatch, false);
     if (response.status === 410) navigation.showOffline();

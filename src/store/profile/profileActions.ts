@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { getUserProfile } from '@/services/userService';
 
+import { startLoad } from '../newestLoad';
 import { PROFILE_SET_IS_LOADING_ACTION, PROFILE_SET_USER_INFO_ACTION } from './profileActionTypes';
 
 /** What a profile load needs of its screen. */
@@ -24,9 +25,12 @@ export const setIsLoadingAction =
 export const fetchUserProfileInfoAction =
   (navigation: ProfileNavigation) =>
   async (dispatch: Dispatch): Promise<void> => {
+    const isNewest = startLoad('profile');
     await setIsLoadingAction(true)(dispatch);
     try {
       const result = await getUserProfile();
+      // An answer that a later load has overtaken is dropped.
+      if (!isNewest()) return;
       if (result?.status === 200) {
         dispatch({ type: PROFILE_SET_USER_INFO_ACTION, userInfo: result.data });
       } else if (result?.status === 410) {

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { BackHeaderComponent } from '@/components/BackHeaderComponent';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 import { AboutUsScreen, type InfoScreenProps } from './AboutUsScreen';
 import { FAQScreen } from './FAQScreen';
