@@ -1,7 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { browserSuite } from './browser';
 import { devServer, PUPILS } from './devServer';
+import { text, visible } from './locators';
 import { signInPupil } from './session';
 
 // The account side of the shell against the development server: notifications,
@@ -9,27 +10,7 @@ import { signInPupil } from './session';
 
 const WAIT = { timeout: 30000 };
 
-let browser: Browser;
-let app: AppPage | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer.reset();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = null;
-});
-
-const visible = (scope: Page | Locator, testId: string): Locator =>
-  scope.getByTestId(testId).filter({ visible: true }).first();
-const text = (scope: Page | Locator, value: string): Locator =>
-  scope.getByText(value, { exact: true }).filter({ visible: true }).first();
+const suite = browserSuite(devServer.reset);
 
 async function openDrawerItem(page: Page, route: string): Promise<void> {
   await visible(page, 'header-menu').click();
@@ -44,7 +25,7 @@ const scriptRan = (page: Page) =>
 describe('the account in the browser', () => {
   it('notifications, profile, change of course and logout', async () => {
     const pupil = await signInPupil(PUPILS.oneOrganisation);
-    app = await openApp(browser, '/', pupil.storage);
+    const app = await suite.open('/', pupil.storage);
     const { page } = app;
     await visible(page, 'learn-subject-screen').waitFor(WAIT);
 

@@ -92,3 +92,34 @@ export async function callDevHook(page: Page, name: string, ...args: unknown[]):
     { name, args },
   );
 }
+
+/**
+ * The usual frame of a browser test file: one browser for the file, the
+ * development server back to its seed before each test, and the test's page
+ * closed after it. `open` opens the app like `openApp` and closes it afterwards.
+ */
+export function browserSuite(reset: () => Promise<unknown>) {
+  let browser: Browser;
+  let app: AppPage | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await reset();
+  });
+  afterEach(async () => {
+    await app?.context.close();
+    app = null;
+  });
+  return {
+    async open(
+      ...args: Parameters<typeof openApp> extends [Browser, ...infer Rest] ? Rest : never
+    ): Promise<AppPage> {
+      app = await openApp(browser, ...args);
+      return app;
+    },
+  };
+}

@@ -1,7 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { browserSuite } from './browser';
 import { devServer, PUPILS, posted } from './devServer';
+import { text, visible } from './locators';
 
 // A new pupil registers through the four steps, in a time zone west of
 // Greenwich (a date of birth must stay the calendar day that was picked).
@@ -12,27 +13,7 @@ const TAKEN = 'aarav.sharma@example.com';
 const CHECK = '/api/v1/users/verify-wizard-step-1';
 const REGISTER = '/api/v1/users/register-student';
 
-let browser: Browser;
-let app: AppPage | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer.reset();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = null;
-});
-
-const visible = (scope: Page | Locator, testId: string): Locator =>
-  scope.getByTestId(testId).filter({ visible: true }).first();
-const text = (scope: Page | Locator, value: string): Locator =>
-  scope.getByText(value, { exact: true }).filter({ visible: true }).first();
+const suite = browserSuite(devServer.reset);
 
 function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -101,7 +82,7 @@ const expected = (problems: string[]) =>
 
 describe('the student registration in the browser', () => {
   it('a "12th Passout" pupil registers through the four steps and lands in the shell with the terms to accept', async () => {
-    app = await openApp(browser, '/', undefined, WEST);
+    const app = await suite.open('/', undefined, WEST);
     const { page } = app;
     await signInNewPupil(page);
     expect(await storedKeys(page)).toMatchObject({
@@ -186,7 +167,7 @@ describe('the student registration in the browser', () => {
   });
 
   it('"10th" after ticking exams sends stream 4 and no exams; offline "Done" keeps the wizard, online it registers once', async () => {
-    app = await openApp(browser, '/', undefined, WEST);
+    const app = await suite.open('/', undefined, WEST);
     const { page, context } = app;
     await signInNewPupil(page);
     await personalDetails(page, 'riya.verma@example.com');

@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { Wizard, type WizardStep } from '@/components/wizard';
-import type { AppDispatch, RootState } from '@/store/stateStore';
 import {
   registerStudentAction,
-  updateCurrentStepAction,
   type RegistrationNavigation,
 } from '@/store/studentRegistration/studentRegistrationActions';
+import type { StudentRegistrationState } from '@/store/studentRegistration/studentRegistrationState';
 import { colors } from '@/styles';
 
 import { StudentInfoStepContainer } from './StudentInfoStepContainer';
@@ -17,6 +15,7 @@ import {
   StudentExamStepContainer,
   StudentStandardStepContainer,
 } from './studentStepContainers';
+import { useStudentWizard } from './useStudentWizard';
 
 const STEPS: readonly WizardStep[] = [
   StudentInfoStepContainer,
@@ -56,17 +55,11 @@ export function RegisterStudentScreen({
 
 /** "RegisterStudent": the wizard bound to the student slice, opened at its step. */
 export function RegisterStudentContainer({ navigation }: { navigation: RegistrationNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const currentStep = useSelector((state: RootState) => state.studentRegistrationReducer.currentStep);
-  const updateCurrentStep = useCallback(
-    (index: number) => updateCurrentStepAction(dispatch, index),
-    [dispatch],
+  const register = useCallback(
+    (slice: StudentRegistrationState) => registerStudentAction(slice, navigation),
+    [navigation],
   );
-  const onSubmit = useCallback(
-    () => void dispatch(registerStudentAction(store.getState().studentRegistrationReducer, navigation)),
-    [dispatch, store, navigation],
-  );
+  const { currentStep, updateCurrentStep, onSubmit } = useStudentWizard(register);
   return (
     <RegisterStudentScreen
       currentStep={currentStep}

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { Loader } from '@/components/Loader';
@@ -9,8 +9,8 @@ import { Wizard, type WizardStep } from '@/components/wizard';
 import { alerts } from '@/platform/alerts';
 import { addBackPressListener } from '@/platform/backButton';
 import { changeCourseAction } from '@/store/changeCourse/changeCourseActions';
-import type { AppDispatch, RootState } from '@/store/stateStore';
-import { updateCurrentStepAction } from '@/store/studentRegistration/studentRegistrationActions';
+import type { RootState } from '@/store/stateStore';
+import type { StudentRegistrationState } from '@/store/studentRegistration/studentRegistrationState';
 import { colors } from '@/styles';
 
 import {
@@ -18,6 +18,8 @@ import {
   StudentExamStepContainer,
   StudentStandardStepContainer,
 } from '../../auth/registration/studentStepContainers';
+import { useStudentWizard } from '@/screens/auth/registration/useStudentWizard';
+
 import { changeCourseStyles } from './changeCourseStyles';
 
 const STEPS: readonly WizardStep[] = [
@@ -103,18 +105,12 @@ export function ChangeCourseScreen({
 
 /** "ChangeCourseScreen" bound to the student slice and the change-course slice. */
 export function ChangeCourseContainer({ navigation }: { navigation: ChangeCourseNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const currentStep = useSelector((state: RootState) => state.studentRegistrationReducer.currentStep);
   const showLoader = useSelector((state: RootState) => state.changeCourseReducer.showChangeCourseLoader);
-  const updateCurrentStep = useCallback(
-    (step: number) => updateCurrentStepAction(dispatch, step),
-    [dispatch],
+  const change = useCallback(
+    (slice: StudentRegistrationState) => changeCourseAction(slice, navigation),
+    [navigation],
   );
-  const onSubmit = useCallback(
-    () => void dispatch(changeCourseAction(store.getState().studentRegistrationReducer, navigation)),
-    [dispatch, store, navigation],
-  );
+  const { currentStep, updateCurrentStep, onSubmit } = useStudentWizard(change);
   return (
     <ChangeCourseScreen
       currentStep={currentStep}
