@@ -1,12 +1,12 @@
 import { combineReducers } from 'redux';
 
 import { changeCourseReducer } from './changeCourse/changeCourseReducer';
-import { emptySliceReducer } from './emptySliceReducer';
 import { loginReducer } from './login/loginReducer';
 import { sidebarReducer } from './sidebar/sidebarReducer';
 import { learnSubjectReducer } from './learnSubject/learnSubjectReducer';
 import { learnSubjectDetailsReducer } from './learnSubjectDetails/learnSubjectDetailsReducer';
 import { notificationsReducer } from './notifications/notificationsReducer';
+import { parentRegistrationReducer } from './parentRegistration/parentRegistrationReducer';
 import { previousOrderReducer } from './previousOrder/previousOrderReducer';
 import { profileReducer } from './profile/profileReducer';
 import { stubReducer } from './stub/stubReducer';
@@ -16,7 +16,7 @@ import { subscriptionReducer } from './subscription/subscriptionReducer';
 
 // Keys in this order; each slice comes from its feature's folder.
 export const rootReducer = combineReducers({
-  parentRegistrationReducer: emptySliceReducer,
+  parentRegistrationReducer,
   stubReducer,
   loginReducer,
   studentRegistrationReducer,

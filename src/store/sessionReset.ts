@@ -7,6 +7,7 @@ import { SIDEBAR_RESET_ACTION } from './sidebar/sidebarActionTypes';
 import { resetLearnSubjectAction } from './learnSubject/learnSubjectReset';
 import { resetLearnSubjectDetailsAction } from './learnSubjectDetails/learnSubjectDetailsActions';
 import { resetNotificationsAction } from './notifications/notificationReset';
+import { PARENT_REGISTRATION_RESET_ACTION } from './parentRegistration/parentActionTypes';
 import { resetPreviousOrdersAction } from './previousOrder/previousOrderActions';
 import { resetProfileAction } from './profile/profileReset';
 import { STUDENT_REGISTRATION_INITIAL_STATE_ACTION } from './studentRegistration/authActionTypes';
@@ -25,6 +26,7 @@ export function resetPersonalSlices(dispatch: Dispatch): void {
   resetPreviousOrdersAction(dispatch);
   resetProfileAction(dispatch);
   resetNotificationsAction(dispatch);
+  dispatch({ type: PARENT_REGISTRATION_RESET_ACTION });
   dispatch({ type: STUDENT_REGISTRATION_INITIAL_STATE_ACTION });
 }
 

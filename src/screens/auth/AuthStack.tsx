@@ -19,7 +19,11 @@ const UserSelectionWhitelabelScreen = lazyScreen(() =>
 );
 const Referral = placeholder('Referral');
 const UserSelection = placeholder('UserSelection');
-const RegisterParent = placeholder('RegisterParent');
+const RegisterParent = lazyScreen(() =>
+  import('./registration/parent/RegisterParentScreen').then(
+    (m) => m.RegisterParentContainer as ComponentType<object>,
+  ),
+);
 const RegisterStudent = lazyScreen(() =>
   import('./registration/RegisterStudentScreen').then(
     (m) => m.RegisterStudentContainer as ComponentType<object>,

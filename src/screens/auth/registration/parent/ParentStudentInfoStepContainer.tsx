@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+
+import type { WizardStepProps } from '@/components/wizard';
+import {
+  fetchRegistrationStatesAction,
+  onCitySelectAction,
+  onStateSelectAction,
+  toggleUseSameNumberAction,
+  updateStudentEmailAction,
+  updateStudentNameAction,
+  updateStudentPhoneAction,
+} from '@/store/parentRegistration/parentStudentInfoActions';
+
+import { ParentStudentInfoStep, type ParentStudentInfoStepProps } from './ParentStudentInfoStep';
+import { useParentSlice } from './useParentSlice';
+
+/** Step 1 bound to the parent slice. */
+export function ParentStudentInfoStepContainer(frame: WizardStepProps) {
+  const { slice, dispatch, updateErrors } = useParentSlice();
+  const fetchStates = useCallback(() => void dispatch(fetchRegistrationStatesAction()), [dispatch]);
+  return (
+    <ParentStudentInfoStep
+      {...(frame as ParentStudentInfoStepProps)}
+      cities={slice.cities}
+      states={slice.states}
+      studentName={slice.studentName}
+      studentEmail={slice.studentEmail}
+      studentPhone={slice.studentPhone}
+      useSameNumber={slice.useSameNumber}
+      selectedState={slice.selectedState}
+      selectedCity={slice.selectedCity}
+      studentNameError={slice.errors.studentName}
+      studentEmailError={slice.errors.studentEmail}
+      studentPhoneError={slice.errors.studentPhone}
+      selectedStateError={slice.errors.selectedState}
+      selectedCityError={slice.errors.selectedCity}
+      onNameChange={(text) => updateStudentNameAction(text, dispatch)}
+      onEmailChange={(text) => updateStudentEmailAction(text, dispatch)}
+      onPhoneChange={(text) => updateStudentPhoneAction(text, dispatch)}
+      onStateSelected={(ids) => void dispatch(onStateSelectAction(ids))}
+      onCitySelected={(ids) => onCitySelectAction(dispatch, ids)}
+      onUseSameNumberChange={() => toggleUseSameNumberAction(dispatch)}
+      fetchStates={fetchStates}
+      updateErrors={updateErrors}
+    />
+  );
+}

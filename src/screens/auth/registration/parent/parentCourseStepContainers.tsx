@@ -1,0 +1,121 @@
+import { useCallback } from 'react';
+
+import type { WizardStepProps } from '@/components/wizard';
+import type { Board, OptionItem } from '@/services/registrationRecords';
+import { fetchBoardsAction, onBoardSelectedAction } from '@/store/parentRegistration/parentBoardActions';
+import {
+  fetchStreamsAction,
+  onExamMediumSelectedAction,
+  onExamSelectedAction,
+  onExamYearSelectedAction,
+  onStreamSelectedAction,
+} from '@/store/parentRegistration/parentExamActions';
+import {
+  fetchStudentStandardAction,
+  updateStudentEducationMediumAction,
+  updateStudentStandardAction,
+  updateStudentYearOfPassingAction,
+} from '@/store/parentRegistration/parentStandardActions';
+
+import { BoardStep } from '../BoardStep';
+import { ExamStep } from '../ExamStep';
+import { StudentStandardStep } from '../StudentStandardStep';
+import { useParentSlice } from './useParentSlice';
+
+// The student wizard's course steps bound to the parent slice. The parent
+// slice has no loader: no overlay while the lists load.
+
+export function ParentStandardStepContainer(frame: WizardStepProps) {
+  const { slice, dispatch, updateErrors } = useParentSlice();
+  const fetchStudentStandard = useCallback(() => void dispatch(fetchStudentStandardAction()), [dispatch]);
+  return (
+    <StudentStandardStep
+      {...frame}
+      studentStandardData={slice.studentStandardData}
+      selectedStudentStandard={slice.selectedStudentStandard}
+      studentStandardError={slice.errors.selectedStudentStandard}
+      studentYearOfPassingData={slice.studentYearOfPassingData}
+      selectedStudentYearOfPassing={slice.selectedStudentYearOfPassing}
+      studentYearOfPassingError={slice.errors.selectedStudentYearOfPassing}
+      showLoader={false}
+      fetchStudentStandard={fetchStudentStandard}
+      updateStudentStandardAction={(standard: OptionItem) => dispatch(updateStudentStandardAction(standard))}
+      updateStudentYearOfPassing={(ids: number[]) => updateStudentYearOfPassingAction(dispatch, ids)}
+      updateErrors={updateErrors}
+    />
+  );
+}
+
+export function ParentBoardStepContainer(frame: WizardStepProps) {
+  const { slice, dispatch, updateErrors, updateCurrentStep } = useParentSlice();
+  const fetchBoards = useCallback(
+    (standardId: number) => void dispatch(fetchBoardsAction(standardId)),
+    [dispatch],
+  );
+  return (
+    <BoardStep
+      {...frame}
+      boards={slice.filteredBoards}
+      selectedBoard={slice.selectedBoard}
+      selectedBoardError={slice.errors.selectedBoard}
+      selectedStudentStandard={slice.selectedStudentStandard}
+      selectedStandard={slice.selectedStudentStandard?.id}
+      studentEducationMediumData={slice.studentEducationMediumData}
+      selectedStudentEducationMedium={slice.selectedStudentEducationMedium}
+      studentEducationMediumError={slice.errors.selectedStudentEducationMedium}
+      askExamInfo={slice.askExamInfo}
+      currentStep={slice.currentStep}
+      isStudent={false}
+      showLoader={false}
+      fetchBoards={fetchBoards}
+      onBoardSelected={(board: Board, standardId: number | undefined) => {
+        if (typeof standardId === 'number') onBoardSelectedAction(dispatch, board, standardId);
+      }}
+      updateStudentEducationMedium={(medium: OptionItem) =>
+        updateStudentEducationMediumAction(dispatch, medium)
+      }
+      updateErrors={updateErrors}
+      updateCurrentStep={updateCurrentStep}
+    />
+  );
+}
+
+export function ParentExamStepContainer(frame: WizardStepProps) {
+  const { slice, dispatch, updateErrors, updateCurrentStep } = useParentSlice();
+  const fetchStreams = useCallback(
+    (standardId: number, mediumId: number) => void dispatch(fetchStreamsAction(standardId, mediumId)),
+    [dispatch],
+  );
+  return (
+    <ExamStep
+      {...frame}
+      streams={slice.streams}
+      exams={slice.exams}
+      examMediums={slice.examMediums}
+      examYears={slice.examYears}
+      selectedStream={slice.selectedStream}
+      selectedExams={slice.selectedExams.map((exam) => exam.key)}
+      selectedExamObjs={slice.selectedExams}
+      selectedExamMedium={slice.selectedExamMedium}
+      selectedExamYear={slice.selectedExamYear}
+      streamError={slice.errors.selectedStream}
+      examError={slice.errors.selectedExams}
+      examMediumError={slice.errors.selectedExamMedium ?? ''}
+      examYearError={slice.errors.selectedExamYear}
+      isPassout={slice.isPassout}
+      currentStep={slice.currentStep}
+      standardId={slice.selectedStudentStandard?.id}
+      mediumId={slice.selectedStudentEducationMedium?.id}
+      showLoader={false}
+      fetchStreams={fetchStreams}
+      onStreamSelected={(stream: OptionItem) => onStreamSelectedAction(dispatch, stream)}
+      onExamSelected={(exam: OptionItem) => onExamSelectedAction(dispatch, exam)}
+      onExamMediumSelected={(examId: number, medium: OptionItem) =>
+        onExamMediumSelectedAction(dispatch, examId, medium)
+      }
+      onExamYearSelected={(examId: number, ids: number[]) => onExamYearSelectedAction(dispatch, examId, ids)}
+      updateErrors={updateErrors}
+      updateCurrentStep={updateCurrentStep}
+    />
+  );
+}
