@@ -4,3 +4,6 @@
 export { UserShell } from '@/screens/user/UserShell';
 export { ErrorScreens } from './ErrorScreens';
 export { UpdateAppModalContainer } from '@/components/updateApp/UpdateAppModalContainer';
+export { LandingSlider } from '@/components/landingSlider/LandingSlider';
+export { ReferralContainer } from '@/screens/auth/referral/ReferralContainer';
+export { UserSelectionContainer } from '@/screens/auth/userSelection/UserSelectionContainer';

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/lazyScreen';
-import { placeholder } from '@/components/PlaceholderScreen';
 
 import { LoginScreen } from './login/LoginScreen';
 
@@ -17,8 +16,13 @@ const UserSelectionWhitelabelScreen = lazyScreen(() =>
     (m) => m.UserSelectionWhitelabelScreen as ComponentType<object>,
   ),
 );
-const Referral = placeholder('Referral');
-const UserSelection = placeholder('UserSelection');
+// Taken from the later routes' chunk: a chunk of their own would share code with it.
+const Referral = lazyScreen(() =>
+  import('@/app/laterRoutes').then((m) => m.ReferralContainer as ComponentType<object>),
+);
+const UserSelection = lazyScreen(() =>
+  import('@/app/laterRoutes').then((m) => m.UserSelectionContainer as ComponentType<object>),
+);
 const RegisterParent = lazyScreen(() =>
   import('./registration/parent/RegisterParentScreen').then(
     (m) => m.RegisterParentContainer as ComponentType<object>,

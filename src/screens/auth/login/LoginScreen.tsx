@@ -26,6 +26,10 @@ const UpdateAppModalContainer = lazy(() =>
   import('@/app/laterRoutes').then((m) => ({ default: m.UpdateAppModalContainer })),
 );
 
+// The slider and its drawings come with the later routes' chunk; the plain
+// upper area stands in while it loads.
+const LandingSlider = lazy(() => import('@/app/laterRoutes').then((m) => ({ default: m.LandingSlider })));
+
 type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Login'>;
 
 /** The Login button waits for exactly ten characters that pass the field's rules. */
@@ -59,7 +63,11 @@ export function LoginScreen({ navigation }: Props) {
         ) : (
           <>
             <FocusAwareStatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-            <LandingArea />
+            <Suspense fallback={<LandingArea />}>
+              <View style={authStyles.imageContainer}>
+                <LandingSlider />
+              </View>
+            </Suspense>
             <View style={authStyles.contentContainer}>
               <IconInputField
                 testID="login-phone"

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,6 +22,10 @@ import { widthPercentageToDP as wp } from '@/styles/responsive';
 
 import { LandingArea } from '../LandingArea';
 import { SignInButton } from '../SignInButton';
+
+// The slider and its drawings come with the later routes' chunk; the plain
+// upper area stands in while it loads.
+const LandingSlider = lazy(() => import('@/app/laterRoutes').then((m) => ({ default: m.LandingSlider })));
 
 type Props = NativeStackScreenProps<Record<string, { phoneNumber: string } | undefined>, 'VerifyOtp'>;
 
@@ -64,7 +68,11 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
   return (
     <ScrollView contentContainerStyle={helperStyles.container} keyboardShouldPersistTaps="handled">
       <FocusAwareStatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-      <LandingArea />
+      <Suspense fallback={<LandingArea />}>
+        <View style={authStyles.imageContainer}>
+          <LandingSlider />
+        </View>
+      </Suspense>
       <View style={authStyles.contentContainer}>
         <Text style={helperStyles.formLabel}>
           Verify OTP <RequiredSymbol />
