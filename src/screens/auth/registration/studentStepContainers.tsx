@@ -27,6 +27,7 @@ import {
 import { BoardStep } from './BoardStep';
 import { ExamStep } from './ExamStep';
 import { StudentStandardStep } from './StudentStandardStep';
+import { boardStepData, examStepData, standardStepData } from './courseStepProps';
 
 // The three course steps bound to the student slice; the change of course
 // shows them too. Operations are stable, so a step's on-show load runs once a visit.
@@ -53,12 +54,7 @@ export function StudentStandardStepContainer(frame: WizardStepProps) {
   return (
     <StudentStandardStep
       {...frame}
-      studentStandardData={slice.studentStandardData}
-      selectedStudentStandard={slice.selectedStudentStandard}
-      studentStandardError={slice.errors.selectedStudentStandard}
-      studentYearOfPassingData={slice.studentYearOfPassingData}
-      selectedStudentYearOfPassing={slice.selectedStudentYearOfPassing}
-      studentYearOfPassingError={slice.errors.selectedStudentYearOfPassing}
+      {...standardStepData(slice)}
       showLoader={slice.showLoader}
       fetchStudentStandard={fetchStudentStandard}
       updateStudentStandardAction={(standard: OptionItem) => dispatch(updateStudentStandardAction(standard))}
@@ -78,15 +74,7 @@ export function StudentBoardStepContainer(frame: WizardStepProps) {
   return (
     <BoardStep
       {...frame}
-      boards={slice.filteredBoards}
-      selectedBoard={slice.selectedBoard}
-      selectedBoardError={slice.errors.selectedBoard}
-      selectedStudentStandard={slice.selectedStudentStandard}
-      selectedStandard={slice.selectedStudentStandard?.id}
-      studentEducationMediumData={slice.studentEducationMediumData}
-      selectedStudentEducationMedium={slice.selectedStudentEducationMedium}
-      studentEducationMediumError={slice.errors.selectedStudentEducationMedium}
-      askExamInfo={slice.askExamInfo}
+      {...boardStepData(slice)}
       isStudent
       showLoader={slice.showLoader}
       fetchBoards={fetchBoards}
@@ -112,23 +100,7 @@ export function StudentExamStepContainer(frame: WizardStepProps) {
   return (
     <ExamStep
       {...frame}
-      streams={slice.streams}
-      exams={slice.exams}
-      examMediums={slice.examMediums}
-      examYears={slice.examYears}
-      selectedStream={slice.selectedStream}
-      selectedExams={slice.selectedExams.map((exam) => exam.key)}
-      selectedExamObjs={slice.selectedExams}
-      selectedExamMedium={slice.selectedExamMedium}
-      selectedExamYear={slice.selectedExamYear}
-      streamError={slice.errors.selectedStream}
-      examError={slice.errors.selectedExams}
-      examMediumError={slice.errors.selectedExamMedium}
-      examYearError={slice.errors.selectedExamYear}
-      isPassout={slice.isPassout}
-      currentStep={slice.currentStep}
-      standardId={slice.selectedStudentStandard?.id}
-      mediumId={slice.selectedStudentEducationMedium?.id}
+      {...examStepData(slice)}
       showLoader={slice.showLoader}
       fetchStreams={fetchStreams}
       onStreamSelected={(stream: OptionItem) => onStreamSelectedAction(dispatch, stream)}

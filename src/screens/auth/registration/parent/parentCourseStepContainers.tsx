@@ -21,6 +21,7 @@ import { BoardStep } from '../BoardStep';
 import { ExamStep } from '../ExamStep';
 import { StudentStandardStep } from '../StudentStandardStep';
 import { useParentSlice } from './useParentSlice';
+import { boardStepData, examStepData, standardStepData } from '../courseStepProps';
 
 // The student wizard's course steps bound to the parent slice. The parent
 // slice has no loader: no overlay while the lists load.
@@ -31,12 +32,7 @@ export function ParentStandardStepContainer(frame: WizardStepProps) {
   return (
     <StudentStandardStep
       {...frame}
-      studentStandardData={slice.studentStandardData}
-      selectedStudentStandard={slice.selectedStudentStandard}
-      studentStandardError={slice.errors.selectedStudentStandard}
-      studentYearOfPassingData={slice.studentYearOfPassingData}
-      selectedStudentYearOfPassing={slice.selectedStudentYearOfPassing}
-      studentYearOfPassingError={slice.errors.selectedStudentYearOfPassing}
+      {...standardStepData(slice)}
       showLoader={false}
       fetchStudentStandard={fetchStudentStandard}
       updateStudentStandardAction={(standard: OptionItem) => dispatch(updateStudentStandardAction(standard))}
@@ -55,15 +51,7 @@ export function ParentBoardStepContainer(frame: WizardStepProps) {
   return (
     <BoardStep
       {...frame}
-      boards={slice.filteredBoards}
-      selectedBoard={slice.selectedBoard}
-      selectedBoardError={slice.errors.selectedBoard}
-      selectedStudentStandard={slice.selectedStudentStandard}
-      selectedStandard={slice.selectedStudentStandard?.id}
-      studentEducationMediumData={slice.studentEducationMediumData}
-      selectedStudentEducationMedium={slice.selectedStudentEducationMedium}
-      studentEducationMediumError={slice.errors.selectedStudentEducationMedium}
-      askExamInfo={slice.askExamInfo}
+      {...boardStepData(slice)}
       currentStep={slice.currentStep}
       isStudent={false}
       showLoader={false}
@@ -89,23 +77,7 @@ export function ParentExamStepContainer(frame: WizardStepProps) {
   return (
     <ExamStep
       {...frame}
-      streams={slice.streams}
-      exams={slice.exams}
-      examMediums={slice.examMediums}
-      examYears={slice.examYears}
-      selectedStream={slice.selectedStream}
-      selectedExams={slice.selectedExams.map((exam) => exam.key)}
-      selectedExamObjs={slice.selectedExams}
-      selectedExamMedium={slice.selectedExamMedium}
-      selectedExamYear={slice.selectedExamYear}
-      streamError={slice.errors.selectedStream}
-      examError={slice.errors.selectedExams}
-      examMediumError={slice.errors.selectedExamMedium ?? ''}
-      examYearError={slice.errors.selectedExamYear}
-      isPassout={slice.isPassout}
-      currentStep={slice.currentStep}
-      standardId={slice.selectedStudentStandard?.id}
-      mediumId={slice.selectedStudentEducationMedium?.id}
+      {...examStepData(slice)}
       showLoader={false}
       fetchStreams={fetchStreams}
       onStreamSelected={(stream: OptionItem) => onStreamSelectedAction(dispatch, stream)}
