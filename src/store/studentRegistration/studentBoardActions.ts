@@ -1,26 +1,3 @@
-import type { Dispatch } from 'redux';
+import { studentCourseActions } from './studentCourseActions';
 
-import type { Board } from '@/services/registrationRecords';
-import { getAllBoards } from '@/services/registrationOptionService';
-
-import type { AppDispatch, AppThunk } from '../stateStore';
-import * as types from './authActionTypes';
-import { optionLoad } from './optionLoad';
-import { fetchStudentEducationMediumAction } from './studentStandardActions';
-
-export const fetchBoardsAction = (standardId: number): AppThunk<Promise<void>> =>
-  optionLoad(
-    () => getAllBoards(standardId),
-    (boards) => ({ type: types.STUDENT_REGISTRATION_FETCH_BOARDS_ACTION, boards }),
-    (slice) => slice.selectedStudentStandard?.id === standardId,
-  );
-
-/** Chooses the board, then loads the mediums of the standard and board without waiting. */
-export function onBoardSelectedAction(dispatch: AppDispatch, board: Board, standardId: number): void {
-  dispatch({ type: types.STUDENT_REGISTRATION_BOARD_CHANGE_ACTION, selectedBoard: board });
-  void dispatch(fetchStudentEducationMediumAction(standardId, board.id));
-}
-
-export function filterBoardAction(dispatch: Dispatch, text: string): void {
-  dispatch({ type: types.STUDENT_REGISTRATION_FILTER_BOARD_ACTION, text });
-}
+export const { fetchBoardsAction, onBoardSelectedAction, filterBoardAction } = studentCourseActions;
