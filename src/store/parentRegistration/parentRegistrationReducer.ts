@@ -1,14 +1,20 @@
+import {
+  courseSetters,
+  tableReducer,
+  type Setter as CourseSetter,
+} from '../studentRegistration/courseSetters';
 import * as shared from '../studentRegistration/studentRegistrationSetters';
+import { PARENT_COURSE_TYPES } from './parentCourseActionTypes';
 import * as types from './parentActionTypes';
 import * as set from './parentRegistrationSetters';
 import { parentRegistrationStartState, type ParentRegistrationState } from './parentRegistrationState';
 
-type Payload = Record<string, unknown>;
-type Setter = (state: ParentRegistrationState, action: Payload) => ParentRegistrationState;
+type Setter = CourseSetter<ParentRegistrationState>;
 
 // Each action type calls its setter with the payload fields in order; the
 // student slice's shared setters are generic over these fields.
 const setters: Record<string, Setter> = {
+  ...courseSetters<ParentRegistrationState>(PARENT_COURSE_TYPES),
   [types.PARENT_REGISTRATION_RESET_ACTION]: () => parentRegistrationStartState(),
   [types.PARENT_REGISTRATION_UPDATE_ERRORS_ACTION]: (s, a) => shared.updateErrors(s, a.errors as object),
   [types.PARENT_REGISTRATION_CURRENT_STEP_CHANGE_ACTION]: (s, a) =>
@@ -23,23 +29,6 @@ const setters: Record<string, Setter> = {
   [types.REGISTRATION_CITY_CHANGE_ACTION]: (s, a) => shared.updateSelectedCity(s, a.selectedCity),
   [types.PARENT_NAME_CHANGE_ACTION]: (s, a) => set.updateParentName(s, a.text as string),
   [types.PARENT_EMAIL_CHANGE_ACTION]: (s, a) => set.updateParentEmail(s, a.text as string),
-  [types.PARENT_REGISTRATION_FETCH_BOARDS_ACTION]: (s, a) => shared.fetchBoards(s, a.boards as never),
-  [types.PARENT_REGISTRATION_BOARD_CHANGE_ACTION]: (s, a) =>
-    shared.updateSelectedBoard(s, a.selectedBoard as never),
-  [types.PARENT_REGISTRATION_FILTER_BOARD_ACTION]: (s, a) => shared.filterBoards(s, a.text as string),
-  [types.PARENT_REGISTRATION_FETCH_STREAMS_ACTION]: (s, a) => shared.fetchStreams(s, a.streams as never),
-  [types.PARENT_REGISTRATION_FETCH_EXAMS_ACTION]: (s, a) => shared.fetchExams(s, a.exams as never),
-  [types.PARENT_REGISTRATION_FETCH_EXAM_MEDIUMS_ACTION]: (s, a) => shared.fetchExamMediums(s, a.examId),
-  [types.PARENT_REGISTRATION_FETCH_EXAM_YEARS_ACTION]: (s, a) =>
-    shared.fetchExamYears(s, a.years as never, a.examId),
-  [types.PARENT_REGISTRATION_STREAM_CHANGE_ACTION]: (s, a) =>
-    shared.updateSelectedStream(s, a.selectedStream as never),
-  [types.PARENT_REGISTRATION_EXAMS_CHANGE_ACTION]: (s, a) =>
-    shared.updateSelectedExam(s, a.selectedExam as never),
-  [types.PARENT_REGISTRATION_EXAM_MEDIUM_CHANGE_ACTION]: (s, a) =>
-    shared.updateSelectedExamMedium(s, a.examId, a.selectedExamMedium as never),
-  [types.PARENT_REGISTRATION_EXAM_YEARS_CHANGE_ACTION]: (s, a) =>
-    shared.updateSelectedExamYear(s, a.examId, a.selectedExamYear as number | undefined),
   [types.PARENT_REGISTRATION_FETCH_SECURITY_QUESTIONS_ONE_ACTION]: (s) => set.fetchSecurityQuestionsOne(s),
   [types.PARENT_REGISTRATION_SECURITY_QUESTION_ONE_CHANGE_ACTION]: (s, a) =>
     set.updateSelectedSecurityQuestionOne(s, a.selectedSecurityQuestionOne),
@@ -52,26 +41,6 @@ const setters: Record<string, Setter> = {
     set.updateSecurityQuestionTwoAnswer(s, a.securityQuestionTwoAnswer as string),
   [types.PARENT_REGISTRATION_ACCESS_CODE_CHANGE_ACTION]: (s, a) =>
     set.updateParentalAccessCode(s, a.parentalAccessCode as string),
-  [types.PARENT_REGISTRATION_STUDENT_STANDARD_SELECT_ACTION]: (s, a) =>
-    shared.updateStudentStandard(s, a.selectedStudentStandard as never),
-  [types.PARENT_REGISTRATION_STUDENT_EDUCATION_MEDIUM_ACTION]: (s, a) =>
-    shared.updateStudentEducationMedium(s, a.selectedStudentEducationMedium as never),
-  [types.PARENT_REGISTRATION_STUDENT_YEAR_OF_PASSING_SELECT_ACTION]: (s, a) =>
-    shared.updateStudentYearOfPassing(s, a.selectedStudentYearOfPassing as never),
-  [types.PARENT_REGISTRATION_FETCH_STUDENT_EDUCATION_MEDIUM_ACTION]: (s, a) =>
-    shared.fetchStudentEducationMedium(s, a.educationMediums as never),
-  [types.PARENT_REGISTRATION_FETCH_STUDENT_STANDARD_ACTION]: (s, a) =>
-    shared.fetchStudentStandard(s, a.standards as never),
-  [types.PARENT_REGISTRATION_FETCH_STUDENT_YEAR_OF_PASSING_ACTION]: (s, a) =>
-    shared.fetchStudentYearOfPassing(s, a.years as never),
 };
 
-export function parentRegistrationReducer(
-  state: ParentRegistrationState = parentRegistrationStartState(),
-  action: { type: string },
-): ParentRegistrationState {
-  const setter = Object.prototype.hasOwnProperty.call(setters, action.type)
-    ? setters[action.type]
-    : undefined;
-  return setter ? setter(state, action as unknown as Payload) : state;
-}
+export const parentRegistrationReducer = tableReducer(setters, parentRegistrationStartState);
