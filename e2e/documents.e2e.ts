@@ -118,6 +118,8 @@ describe('documents in the browser', () => {
     // After a reload, offline: the stored file opens and the closing queues the progress.
     await page.reload();
     await appStarted(page);
+    // The shell's start loads (the user, the subjects, the drawer's logo) end before the network goes.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await openTopic(page);
     await closeOnPage(page, 2);
@@ -141,8 +143,7 @@ describe('documents in the browser', () => {
     });
     await page.waitForFunction(() => window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') === '[]');
 
-    // Pictures (the drawer's organisation logo) that began loading as the page went offline.
-    expect(problems.filter((p) => !/ERR_INTERNET_DISCONNECTED \(.*\/static\//.test(p))).toEqual([]);
+    expect(problems).toEqual([]);
     await context.close();
   });
 
