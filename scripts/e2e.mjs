@@ -9,7 +9,8 @@ import { ensureChromium } from './chromium.mjs';
 import { startDevServer } from './devServer.mjs';
 
 const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
-const outDir = 'dist-e2e';
+// E2E_DIST lets two runs on one machine build into folders of their own.
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 const logDir = 'e2e/artifacts';
 
 const chromium = ensureChromium();
