@@ -8,6 +8,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zarvo',
   slug: 'zarvo',
+  android: {
+    ...config.android,
+    // The device's cloud backup would copy the response cache, the queues and the stored
+    // phone number off the phone.
+    allowBackup: false,
+  },
   extra: {
     ...config.extra,
     SERVER_DOMAIN: env('SERVER_DOMAIN', 'https://zarvo.example.com'),

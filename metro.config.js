@@ -1,4 +1,8 @@
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { DEV_ONLY_MODULES, devHooksOn, settingsCacheVersion } = require('./scripts/buildVariant.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,5 +14,27 @@ config.transformer.getTransformOptions = async () => ({
 
 // sql.js (the browser's SQLite) loads its engine from a .wasm file, served as an asset.
 config.resolver.assetExts.push('wasm');
+
+// The transform cache keys on the settings and the hook switch, so no build (nor `expo export`
+// run by hand) ships the values of the build before it.
+config.cacheVersion = settingsCacheVersion(__dirname);
+
+// Without the switch the development-only modules are not part of the build. Their imports sit
+// behind the inlined switch, which a production build folds away before Metro collects
+// dependencies, so meeting one there means an import outside that test: fail the build rather
+// than ship it. A development server without the switch gets an empty module instead (nothing
+// is folded there, and the switch is read at run time).
+if (!devHooksOn(process.env)) {
+  const devOnly = new Set(DEV_ONLY_MODULES.map((path) => join(__dirname, path)));
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (resolution.type !== 'sourceFile' || !devOnly.has(resolution.filePath)) return resolution;
+    if (context.dev) return { type: 'empty' };
+    throw new Error(
+      `${moduleName} (imported by ${context.originModulePath}) is development-only: import it behind ` +
+        `process.env.EXPO_PUBLIC_DEV_HOOKS === '1' so that a build without the switch drops it.`,
+    );
+  };
+}
 
 module.exports = config;

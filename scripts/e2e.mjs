@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
 import { buildWeb } from './buildWeb.mjs';
+import { checkProductionExport } from './checkProductionExport.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startDevServer } from './devServer.mjs';
 
@@ -17,6 +18,10 @@ const chromium = ensureChromium();
 if (!process.env.E2E_SKIP_BUILD) {
   console.log('building the web app for the browser tests…');
   buildWeb({ outDir, devHooks: true });
+  // Right after a development build with other settings: the production export must hold
+  // none of them and no development code.
+  console.log('building a production export to check it…');
+  checkProductionExport({ devBuildDir: outDir, devDomain: '', outDir: `${outDir}-production` });
 }
 mkdirSync(logDir, { recursive: true });
 const servers = await Promise.all(

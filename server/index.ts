@@ -1,5 +1,5 @@
-// Runs the development server: `npm run server` (development mode), or through
-// `npm start` and the browser tests. Settings: server/README.md.
+// Runs the development server: `npm run server` (SERVER_MODE, development by default), or
+// through `npm start` and the browser tests. Settings: server/README.md.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const url = `http://${host}:${port}`;
   // The browser tests read this line to find the server.
   console.log(`Zarvo development server listening at ${url} (${settings.mode} mode)`);

@@ -20,14 +20,25 @@ export interface ServerSettings {
 
 const modes: ServerMode[] = ['development', 'test', 'production'];
 
+// The "/dev" routes hand out one-time codes and the session headers they recorded: the server
+// listens on this machine only. An empty HOST would mean every interface.
+const LOOPBACK_HOSTS = ['127.0.0.1', '::1', 'localhost'];
+
 export function readSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
-  const mode = (env.SERVER_MODE ?? 'production') as ServerMode;
-  if (!modes.includes(mode)) throw new Error(`SERVER_MODE must be one of ${modes.join(', ')}`);
+  const mode = (env.SERVER_MODE ?? 'development') as ServerMode;
+  if (!modes.includes(mode))
+    throw new Error(`SERVER_MODE must be one of ${modes.join(', ')} (it is "${env.SERVER_MODE}")`);
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  const host = env.HOST ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.includes(host))
+    throw new Error(
+      `HOST must be a loopback address (${LOOPBACK_HOSTS.join(', ')}), not "${host}": ` +
+        'the development server is for this machine only',
+    );
   return {
     port,
-    host: env.HOST ?? '127.0.0.1',
+    host,
     mode,
     webDist: resolve(env.WEB_DIST ?? 'dist'),
     secret: env.SERVER_SECRET || randomBytes(32).toString('hex'),

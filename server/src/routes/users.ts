@@ -92,7 +92,8 @@ export function registerUserRoutes(api: FastifyInstance, context: ServerContext)
     const token = newToken();
     state.otpRequests.set(token, { phone, otp, createdAt: Date.now(), attempts: 0, verified: false });
     state.lastOtp.set(phone, otp);
-    context.log(`one-time code for ${phone}: ${otp}`);
+    // The log is how a person signs in during development; production mode prints no code.
+    if (context.settings.mode !== 'production') context.log(`one-time code for ${phone}: ${otp}`);
     return ok(reply, { token }, 'OTP sent.');
   });
 
