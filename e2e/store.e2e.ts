@@ -311,3 +311,42 @@ describe('the store in the browser', () => {
     expect(app!.problems.filter((p) => !/status of 402/.test(p))).toEqual([]);
   });
 });
+
+describe('store loads that fail in the browser', () => {
+  const failure = (page: Page) => visible(page, 'load-failure');
+
+  it('a 500 on the subjects: the status screen, then back on "Try again", which shows the subjects', async () => {
+    app = await openApp(browser, '/', pupil.storage);
+    const { page } = app;
+    // The learn home asks for the same subjects first: the rule is set once it has them.
+    await page.getByTestId('learn-subject-screen').waitFor(WAIT);
+    await page.locator('[data-testid^="subject-"]').first().waitFor(WAIT);
+    await devServer.fail({ method: 'GET', path: '/api/v1/learn/subjects/card', status: 500 });
+    await page.getByTestId('header-menu').first().click(WAIT);
+    await page.getByTestId('drawer-item-SubscriptionScreen').click(WAIT);
+    await text(page, 'Something went wrong').waitFor(WAIT);
+    await button(page, 'Go Back').click();
+    await failure(page).waitFor(WAIT);
+    expect(await text(page, 'This content could not be loaded.').isVisible()).toBe(true);
+    expect(await visible(page, 'store-placeholders').count()).toBe(0);
+
+    await visible(page, 'load-failure-retry').click();
+    await visible(page, 'store-subject-1').waitFor(WAIT);
+    expect(await failure(page).count()).toBe(0);
+    expect(app.problems.filter((p) => !/status of 500/.test(p))).toEqual([]);
+  });
+
+  it('books held past the time limit: the failure state, and "Try again" shows the books', async () => {
+    const page = await openStore();
+    await callDevHook(page, 'setRequestTimeout', 1000);
+    await devServer.fail({ method: 'GET', path: '/api/v1/marketplace/subject/1/products', delayMs: 4000 });
+    await visible(page, 'store-subject-1').click();
+    await failure(page).waitFor(WAIT);
+    expect(await visible(page, 'store-placeholders').count()).toBe(0);
+
+    await visible(page, 'load-failure-retry').click();
+    await visible(page, 'store-book-2').waitFor(WAIT);
+    expect(await failure(page).count()).toBe(0);
+    expect(app!.problems.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});

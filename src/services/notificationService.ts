@@ -38,8 +38,32 @@ export function toNotificationCard(serverCard: unknown): NotificationCard {
   } as NotificationCard;
 }
 
-const toNotificationCards = (data: unknown): NotificationCard[] | null =>
-  Array.isArray(data) ? data.map(toNotificationCard) : null;
+type ServerObject = Record<string, unknown>;
+const isObject = (value: unknown): value is ServerObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+// What the list prints: absent, null, a text, a number or a flag; an object there would not draw.
+const isScalar = (value: unknown): boolean => value === null || typeof value !== 'object';
+
+/** Absent, null, or an object whose named members hold printable values. */
+const isPart = (value: unknown, members: readonly string[]): boolean =>
+  value === undefined ||
+  value === null ||
+  (isObject(value) && members.every((name) => isScalar(value[name])));
+
+const isCard = (value: unknown): boolean =>
+  isObject(value) &&
+  (typeof value.id === 'number' || typeof value.id === 'string') &&
+  isScalar(value.card_type) &&
+  isPart(value.card_data, ['title', 'description', 'icon']) &&
+  isPart(value.extra_args, ['body', 'read', 'sent_at']) &&
+  isPart(value.card_styles, ['color']);
+
+/**
+ * The list answer's cards, or null when it is none: no list, or an entry that
+ * is no card (no id, an object or a list where a value belongs).
+ */
+export const toNotificationCards = (data: unknown): NotificationCard[] | null =>
+  Array.isArray(data) && data.every(isCard) ? data.map(toNotificationCard) : null;
 
 export const NOTIFICATIONS_PATH = USER_ENDPOINTS + '/notifications/card';
 

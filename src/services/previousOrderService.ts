@@ -3,7 +3,7 @@ import { wholeNumber } from '@/domain/money';
 import { authorizedApiClient } from './apiClient';
 import { fromReply, type ApiResponse } from './ApiResponse';
 import { MARKETPLACE_ENDPOINTS } from './constants';
-import { toCoupon, type Coupon } from './subscriptionRecords';
+import { COUPON_MEMBERS, isFlatRecord, isRecord, toCoupon, type Coupon } from './subscriptionRecords';
 
 export interface PreviousOrderBook {
   id: unknown;
@@ -58,8 +58,34 @@ export function toPreviousOrder(value: unknown): PreviousOrder {
   };
 }
 
+const ORDER_MEMBERS = ['id', 'total_price', 'payment_status', 'checked_out_at', 'total_discount'];
+const BOOK_MEMBERS = ['id', 'cost_price', 'discounted_price', 'discount_rate', 'name', 'img'];
+const isMissing = (value: unknown): boolean => value === undefined || value === null;
+
+function isOrderRecord(value: unknown): boolean {
+  if (!isFlatRecord(value, ORDER_MEMBERS)) return false;
+  const { coupon, items } = value;
+  if (!isMissing(coupon) && !isFlatRecord(coupon, COUPON_MEMBERS)) return false;
+  if (isMissing(items)) return true;
+  if (!isRecord(items)) return false;
+  const books = items.data;
+  return (
+    isMissing(books) || (Array.isArray(books) && books.every((book) => isFlatRecord(book, BOOK_MEMBERS)))
+  );
+}
+
+/**
+ * The order answer's list, or null when it is none: no list, or an entry that
+ * is no order record (an object or a list where a value belongs, a coupon or
+ * items that are no object, books that are no list of book records).
+ */
+export function toPreviousOrders(data: unknown): PreviousOrder[] | null {
+  if (!Array.isArray(data) || !data.every(isOrderRecord)) return null;
+  return data.map(toPreviousOrder);
+}
+
 /** The signed-in user's orders; an error reply fails the call. */
 export async function getAllPreviousOrder(): Promise<ApiResponse<PreviousOrder[]>> {
   const response = await authorizedApiClient.get(MARKETPLACE_ENDPOINTS + '/previous-orders/');
-  return fromReply(response, (data) => (Array.isArray(data) ? data.map(toPreviousOrder) : null));
+  return fromReply(response, toPreviousOrders);
 }

@@ -1,4 +1,4 @@
-import { wholeNumber } from '@/domain/money';
+import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT, wholeNumber } from '@/domain/money';
 import type { PaymentOptions } from '@/platform/payment.types';
 import { colors } from '@/styles/colors';
 
@@ -49,8 +49,32 @@ export interface CheckoutResult {
 
 type ServerRecord = Record<string, unknown>;
 
-const asRecord = (value: unknown): ServerRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
+export const isRecord = (value: unknown): value is ServerRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
+
+/** What a card may print: absent, null, a text, a number or a flag (an object there is no such value). */
+const isScalar = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  typeof value === 'string' ||
+  typeof value === 'number' ||
+  typeof value === 'boolean';
+
+/** A server object whose named members all hold printable values. */
+export const isFlatRecord = (value: unknown, members: readonly string[]): value is ServerRecord =>
+  isRecord(value) && members.every((name) => isScalar(value[name]));
+
+const BOOK_MEMBERS = ['id', 'name', 'img', 'price', 'discounted_price', 'discount_rate', 'is_purchased'];
+export const COUPON_MEMBERS = [
+  'id',
+  'coupon_code',
+  'discount_val',
+  'is_percentage',
+  'upper_limit',
+  'minimum_cart_value',
+];
 
 export function toSubscriptionBook(value: unknown): SubscriptionBook {
   const book = asRecord(value);
@@ -70,6 +94,17 @@ export function toSubscriptionBook(value: unknown): SubscriptionBook {
   };
 }
 
+/**
+ * The book answer's list, or null when it is none: no list, or an entry that
+ * is no book record with a number id (the cart tells books apart by their id)
+ * or holds an object or a list where a value belongs.
+ */
+export function toSubscriptionBooks(data: unknown): SubscriptionBook[] | null {
+  if (!Array.isArray(data)) return null;
+  if (!data.every((entry) => isFlatRecord(entry, BOOK_MEMBERS) && typeof entry.id === 'number')) return null;
+  return data.map(toSubscriptionBook);
+}
+
 export function toCoupon(value: unknown): Coupon {
   const server = asRecord(value);
   const coupon: Coupon = {};
@@ -81,6 +116,22 @@ export function toCoupon(value: unknown): Coupon {
   if (has('upper_limit')) coupon.upperLimit = wholeNumber(server.upper_limit);
   if (has('minimum_cart_value')) coupon.minimumCartValue = wholeNumber(server.minimum_cart_value);
   return coupon;
+}
+
+/**
+ * The coupon look-up's answer, or null when it is no coupon the cart can
+ * price: no record, no id, a value that is no number, a kind other than flat
+ * or percentage, or a percentage without a cap. Its minimum is the cart's to judge.
+ */
+export function toFoundCoupon(value: unknown): Coupon | null {
+  if (!isFlatRecord(value, COUPON_MEMBERS)) return null;
+  const coupon = toCoupon(value);
+  const { id, discountValue, isPercentage, upperLimit } = coupon;
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  if (typeof discountValue !== 'number') return null;
+  if (isPercentage === FLAT_DISCOUNT) return coupon;
+  if (isPercentage === PERCENTAGE_DISCOUNT && typeof upperLimit === 'number') return coupon;
+  return null;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -8,9 +8,9 @@ import { pathSegment } from './offlineFirstRead';
 import { handleErrorRepsonse } from './responseUtils';
 import {
   toCheckoutResult,
-  toCoupon,
+  toFoundCoupon,
   toPaymentHashResult,
-  toSubscriptionBook,
+  toSubscriptionBooks,
   type CheckoutResult,
   type Coupon,
   type PaymentHashResult,
@@ -30,7 +30,7 @@ export async function getAllSubscriptionBooks(subjectId: number): Promise<ApiRes
   const response = await authorizedApiClient.get(
     `${MARKETPLACE_ENDPOINTS}/subject/${pathSegment(subjectId)}/products`,
   );
-  return fromReply(response, (data) => (Array.isArray(data) ? data.map(toSubscriptionBook) : null));
+  return fromReply(response, toSubscriptionBooks);
 }
 
 export async function applyCoupon(couponCode: string): Promise<ApiResponse<Coupon>> {
@@ -38,7 +38,7 @@ export async function applyCoupon(couponCode: string): Promise<ApiResponse<Coupo
     const response = await authorizedApiClient.get(
       `${MARKETPLACE_ENDPOINTS}/coupon?coupon_code=${pathSegment(couponCode)}`,
     );
-    return fromReply(response, toCoupon);
+    return fromReply(response, toFoundCoupon);
   } catch (error) {
     return fromErrorReply(error);
   }

@@ -52,13 +52,42 @@ type Fields = Record<string, unknown>;
 const fieldsOf = (value: unknown): Fields | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined;
 
+/** A value the drawer prints or stores: absent, null, a text, a number or a flag. */
+const isScalar = (value: unknown): boolean => value === null || typeof value !== 'object';
+const isMissing = (value: unknown): boolean => value === undefined || value === null;
+
+/** An object whose named members all hold such values. */
+const holdsValues = (value: unknown, members: readonly string[]): boolean => {
+  const fields = fieldsOf(value);
+  return fields !== undefined && members.every((name) => isScalar(fields[name]));
+};
+
+/** The server's `{data}` wrapper: absent, or an object whose `data` is absent or passes `check`. */
+const isWrapper = (value: unknown, check: (data: unknown) => boolean): boolean => {
+  if (isMissing(value)) return true;
+  const fields = fieldsOf(value);
+  return fields !== undefined && (isMissing(fields.data) || check(fields.data));
+};
+
+/** Whether a user object has the shape the drawer and the stored course rely on. */
+const isUserObject = (user: Fields): boolean =>
+  holdsValues(user, ['id', 'name', 'phone', 'role']) &&
+  isWrapper(user.academicInfo, (data) => holdsValues(data, ['standard_metadata_id', 'name'])) &&
+  isWrapper(user.currentWhiteLabel, (data) => holdsValues(data, ['id', 'name', 'logo'])) &&
+  isWrapper(
+    user.entranceExamsInfo,
+    (data) =>
+      Array.isArray(data) && data.every((exam) => holdsValues(exam, ['entrance_metadata_id', 'name'])),
+  );
+
 /**
  * Builds the user from GET "/users/user" (and change-course). A body without
- * the user object gives null: the caller then has nothing to show.
+ * the user object, or one with an object or a list where a value belongs,
+ * gives null: the caller then has nothing to show.
  */
 export function toUserInfo(data: unknown): UserInfo | null {
   const user = fieldsOf(data);
-  if (!user) return null;
+  if (!user || !isUserObject(user)) return null;
   const academic = fieldsOf(fieldsOf(user.academicInfo)?.data) ?? {};
   const whitelabel = fieldsOf(fieldsOf(user.currentWhiteLabel)?.data);
   const exams = fieldsOf(user.entranceExamsInfo)?.data;

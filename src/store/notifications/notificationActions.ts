@@ -7,11 +7,13 @@ import {
 } from '@/services/notificationService';
 import { currentSession, isSessionCurrent } from '@/services/session';
 
+import { readOutcome, type LoadStatus } from '../loadOutcome';
 import { startLoad } from '../newestLoad';
 import type { AppThunk } from '../stateStore';
 import {
   NOTIFICATIONS_SET_IS_LOADING_ACTION,
   NOTIFICATIONS_SET_NOTIFICATIONS_ACTION,
+  NOTIFICATIONS_SET_STATUS_ACTION,
 } from './notificationActionTypes';
 
 /** What the notification actions need of the list screen. */
@@ -29,10 +31,15 @@ export function setNotificationsIsLoadingAction(dispatch: Dispatch, isLoading: b
   dispatch({ type: NOTIFICATIONS_SET_IS_LOADING_ACTION, isLoading });
 }
 
+function setNotificationsStatusAction(dispatch: Dispatch, status: LoadStatus): void {
+  dispatch({ type: NOTIFICATIONS_SET_STATUS_ACTION, status });
+}
+
 /**
- * Loads the list. Any answer ends the loading state and only a 200 replaces
- * the list; a request without any answer leaves the placeholders until the
- * next load (pull or focus).
+ * Loads the list. Every outcome ends the loading state; only a list of cards
+ * replaces the list. Anything else (an unreadable 200, another status, no
+ * reply, a time-out) fails the load: the screen offers "Try again". 410 is
+ * offline with nothing cached: the screen gives way to the offline screen.
  */
 export const fetchNotificationsAction =
   (navigation: Pick<NotificationsNavigation, 'showOffline'>): AppThunk<Promise<void>> =>
@@ -40,18 +47,15 @@ export const fetchNotificationsAction =
     const session = currentSession();
     const isNewest = startLoad('notifications');
     setNotificationsIsLoadingAction(dispatch, true);
-    let response;
-    try {
-      response = await getAllNotifications();
-    } catch {
-      return;
-    }
+    setNotificationsStatusAction(dispatch, 'loading');
+    const outcome = await readOutcome(getAllNotifications);
     // An answer of an ended session must not fill the next user's slice.
     // Nor one that a later load (a pull over a focus) has overtaken.
     if (!isSessionCurrent(session) || !isNewest()) return;
-    if (response.status === 200) setNotificationsAction(dispatch, response.data ?? []);
+    if (outcome.kind === 'data') setNotificationsAction(dispatch, outcome.data);
     setNotificationsIsLoadingAction(dispatch, false);
-    if (response.status === 410) navigation.showOffline();
+    setNotificationsStatusAction(dispatch, outcome.kind === 'failed' ? 'failed' : 'loaded');
+    if (outcome.kind === 'offline') navigation.showOffline();
   };
 
 /**

@@ -1,5 +1,7 @@
 import type { NotificationCard } from '@/services/notificationService';
 
+import type { LoadStatus } from '../loadOutcome';
+
 import type { NotificationsState } from './notificationState';
 
 export const setNotifications = (
@@ -13,4 +15,12 @@ export const setNotificationsIsLoading = (
 ): NotificationsState => ({
   ...state,
   isLoading,
+});
+
+export const setNotificationsStatus = (
+  state: NotificationsState,
+  status: LoadStatus,
+): NotificationsState => ({
+  ...state,
+  status,
 });

@@ -2,12 +2,15 @@ import type { UnknownAction } from 'redux';
 
 import type { NotificationCard } from '@/services/notificationService';
 
+import type { LoadStatus } from '../loadOutcome';
+
 import {
   NOTIFICATIONS_RESET_ACTION,
   NOTIFICATIONS_SET_IS_LOADING_ACTION,
   NOTIFICATIONS_SET_NOTIFICATIONS_ACTION,
+  NOTIFICATIONS_SET_STATUS_ACTION,
 } from './notificationActionTypes';
-import { setNotifications, setNotificationsIsLoading } from './notificationSetters';
+import { setNotifications, setNotificationsIsLoading, setNotificationsStatus } from './notificationSetters';
 import { NOTIFICATION_INITIAL_STATE, type NotificationsState } from './notificationState';
 
 export function notificationsReducer(
@@ -23,6 +26,8 @@ export function notificationsReducer(
       );
     case NOTIFICATIONS_SET_IS_LOADING_ACTION:
       return setNotificationsIsLoading(state, action.isLoading === true);
+    case NOTIFICATIONS_SET_STATUS_ACTION:
+      return setNotificationsStatus(state, action.status as LoadStatus);
     case NOTIFICATIONS_RESET_ACTION:
       return NOTIFICATION_INITIAL_STATE;
     default:

@@ -1,10 +1,13 @@
 import type { Dispatch } from 'redux';
 
 import { getAllPreviousOrder, type PreviousOrder } from '@/services/previousOrderService';
+import { currentSession, isSessionCurrent } from '@/services/session';
 
+import { readOutcome, type LoadStatus } from '../loadOutcome';
 import {
   PREVIOUS_ORDERS_SET_IS_PREVIOUS_ORDER_ACTION,
   PREVIOUS_ORDERS_SET_PREVIOUS_ORDER_ACTION,
+  PREVIOUS_ORDERS_SET_STATUS_ACTION,
 } from '../subscription/subscriptionActionTypes';
 
 export function changeIsPreviousOrderLoadedAction(dispatch: Dispatch, isPreviousOrderLoaded: boolean): void {
@@ -15,20 +18,30 @@ export function changePreviousOrderAction(dispatch: Dispatch, previousOrders: Pr
   dispatch({ type: PREVIOUS_ORDERS_SET_PREVIOUS_ORDER_ACTION, previousOrders });
 }
 
+function changePreviousOrderStatusAction(dispatch: Dispatch, previousOrderStatus: LoadStatus): void {
+  dispatch({ type: PREVIOUS_ORDERS_SET_STATUS_ACTION, previousOrderStatus });
+}
+
 /**
- * Loads the orders. A request that fails with an error reply leaves the list
- * not loaded (its placeholders stay, in a pull-to-refresh area).
+ * Loads the orders. Anything but a list of orders (an unreadable 200, another
+ * status, no reply, a time-out) fails the load and keeps the list it had; the
+ * screen offers "Try again".
  */
 export function fetchPreviousOrderAction() {
   return async (dispatch: Dispatch): Promise<void> => {
+    const session = currentSession();
     changeIsPreviousOrderLoadedAction(dispatch, false);
-    try {
-      const response = await getAllPreviousOrder();
-      changePreviousOrderAction(dispatch, response.data);
-      changeIsPreviousOrderLoadedAction(dispatch, true);
-    } catch {
-      // Client B has reported the failure; a pull tries again.
+    changePreviousOrderStatusAction(dispatch, 'loading');
+    const outcome = await readOutcome(getAllPreviousOrder);
+    // The session ended meanwhile: the slice is the next user's.
+    if (!isSessionCurrent(session)) return;
+    if (outcome.kind !== 'data') {
+      changePreviousOrderStatusAction(dispatch, 'failed');
+      return;
     }
+    changePreviousOrderAction(dispatch, outcome.data);
+    changeIsPreviousOrderLoadedAction(dispatch, true);
+    changePreviousOrderStatusAction(dispatch, 'loaded');
   };
 }
 
@@ -36,4 +49,5 @@ export function fetchPreviousOrderAction() {
 export function resetPreviousOrdersAction(dispatch: Dispatch): void {
   changePreviousOrderAction(dispatch, []);
   changeIsPreviousOrderLoadedAction(dispatch, false);
+  changePreviousOrderStatusAction(dispatch, 'loading');
 }

@@ -1,9 +1,15 @@
 import type { Dispatch } from 'redux';
 
+import { currentSession, isSessionCurrent } from '@/services/session';
 import { getUserProfile } from '@/services/userService';
 
+import { readOutcome, type LoadStatus } from '../loadOutcome';
 import { startLoad } from '../newestLoad';
-import { PROFILE_SET_IS_LOADING_ACTION, PROFILE_SET_USER_INFO_ACTION } from './profileActionTypes';
+import {
+  PROFILE_SET_IS_LOADING_ACTION,
+  PROFILE_SET_STATUS_ACTION,
+  PROFILE_SET_USER_INFO_ACTION,
+} from './profileActionTypes';
 
 /** What a profile load needs of its screen. */
 export interface ProfileNavigation {
@@ -17,28 +23,29 @@ export const setIsLoadingAction =
     dispatch({ type: PROFILE_SET_IS_LOADING_ACTION, isLoading });
   };
 
+const setStatusAction = (dispatch: Dispatch, status: LoadStatus): void => {
+  dispatch({ type: PROFILE_SET_STATUS_ACTION, status });
+};
+
 /**
- * Loads the profile. Only a 200 replaces it; every other outcome, a rejected
- * request included (the read catches nothing, so a 404 rejects), keeps it and
- * ends the loading state, so the placeholders never stay for good.
+ * Loads the profile. Only a profile record replaces it; every other outcome
+ * keeps it and ends the loading state: an unreadable 200, another status, no
+ * reply or a time-out fail the load (the screen offers "Try again"), and 410
+ * (offline, nothing cached) gives way to the offline screen.
  */
 export const fetchUserProfileInfoAction =
   (navigation: ProfileNavigation) =>
   async (dispatch: Dispatch): Promise<void> => {
+    const session = currentSession();
     const isNewest = startLoad('profile');
     await setIsLoadingAction(true)(dispatch);
-    try {
-      const result = await getUserProfile();
-      // An answer that a later load has overtaken is dropped.
-      if (!isNewest()) return;
-      if (result?.status === 200) {
-        dispatch({ type: PROFILE_SET_USER_INFO_ACTION, userInfo: result.data });
-      } else if (result?.status === 410) {
-        navigation.showOffline();
-      }
-    } catch {
-      // The HTTP client has shown what the failure needs; a pull or a focus tries again.
-    } finally {
-      await setIsLoadingAction(false)(dispatch);
-    }
+    setStatusAction(dispatch, 'loading');
+    const outcome = await readOutcome(getUserProfile);
+    // An overtaken answer is dropped (the newest load ends the loading state),
+    // and so is one whose session ended: the slice is the next user's.
+    if (!isNewest() || !isSessionCurrent(session)) return;
+    if (outcome.kind === 'data') dispatch({ type: PROFILE_SET_USER_INFO_ACTION, userInfo: outcome.data });
+    await setIsLoadingAction(false)(dispatch);
+    setStatusAction(dispatch, outcome.kind === 'failed' ? 'failed' : 'loaded');
+    if (outcome.kind === 'offline') navigation.showOffline();
   };

@@ -1,8 +1,10 @@
 import type { UserCourse, UserInfo } from '@/services/userRecords';
 
+import type { LoadStatus } from '../loadOutcome';
 import {
   SIDEBAR_RESET_ACTION,
   SIDEBAR_SET_USER_INFO_ACTION,
+  SIDEBAR_SET_USER_INFO_STATUS_ACTION,
   SIDEBAR_UPDATE_SELECTED_USER_COURSE_ACTION,
 } from './sidebarActionTypes';
 
@@ -11,13 +13,16 @@ export interface SidebarState {
   userInfo: UserInfo | Record<string, never>;
   /** Empty, or the selected course whose `content` lists the others. */
   userCourses: UserCourse[];
+  /** How the newest user load ended; a failed one keeps the user and the courses it had. */
+  userInfoStatus: LoadStatus;
 }
 
-export const initialSidebarState: SidebarState = { userInfo: {}, userCourses: [] };
+export const initialSidebarState: SidebarState = { userInfo: {}, userCourses: [], userInfoStatus: 'loading' };
 
 type SidebarAction =
   | { type: typeof SIDEBAR_SET_USER_INFO_ACTION; userInfo: UserInfo; userCourses: UserCourse[] }
   | { type: typeof SIDEBAR_UPDATE_SELECTED_USER_COURSE_ACTION; userCourses: UserCourse[] }
+  | { type: typeof SIDEBAR_SET_USER_INFO_STATUS_ACTION; userInfoStatus: LoadStatus }
   | { type: typeof SIDEBAR_RESET_ACTION };
 
 export const setUserInfo = (
@@ -35,6 +40,11 @@ export const updateSelectedUserCourse = (state: SidebarState, userCourses: UserC
   userCourses,
 });
 
+export const setUserInfoStatus = (state: SidebarState, userInfoStatus: LoadStatus): SidebarState => ({
+  ...state,
+  userInfoStatus,
+});
+
 export function sidebarReducer(
   state: SidebarState = initialSidebarState,
   action: { type: string },
@@ -45,6 +55,8 @@ export function sidebarReducer(
       return setUserInfo(state, a.userInfo, a.userCourses);
     case SIDEBAR_UPDATE_SELECTED_USER_COURSE_ACTION:
       return updateSelectedUserCourse(state, a.userCourses);
+    case SIDEBAR_SET_USER_INFO_STATUS_ACTION:
+      return setUserInfoStatus(state, a.userInfoStatus);
     case SIDEBAR_RESET_ACTION:
       return initialSidebarState;
     default:

@@ -22,10 +22,12 @@ import {
   USER_COURSE_TYPE_ENTRANCE,
 } from '@/storage/storageKeys';
 
+import { readOutcome, type LoadStatus } from '../loadOutcome';
 import type { AppThunk } from '../stateStore';
 import {
   SIDEBAR_RESET_ACTION,
   SIDEBAR_SET_USER_INFO_ACTION,
+  SIDEBAR_SET_USER_INFO_STATUS_ACTION,
   SIDEBAR_UPDATE_SELECTED_USER_COURSE_ACTION,
 } from './sidebarActionTypes';
 
@@ -35,30 +37,49 @@ export interface SessionNavigation {
   reset(state: { index: number; routes: { name: string }[] }): void;
 }
 
+const userInfoStatus = (status: LoadStatus) => ({
+  type: SIDEBAR_SET_USER_INFO_STATUS_ACTION,
+  userInfoStatus: status,
+});
+
 /**
- * Fetches the user and fills the sidebar; any status but 200 changes nothing,
- * and so does an answer whose session ended while it was on its way.
+ * Fetches the user and fills the sidebar. Anything but a user record (an
+ * unreadable 200, another status, no reply, offline with nothing cached)
+ * changes nothing but the status, which lets the drawer offer "Try again";
+ * an answer whose session ended while it was on its way changes nothing at all.
  */
 export const fetchUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
   const session = currentSession();
-  const result = await getUserInfo();
-  if (result.status !== 200 || !result.data) return;
-  const user = result.data;
-  const stored = await getSelectedUserCourse();
+  dispatch(userInfoStatus('loading'));
+  const outcome = await readOutcome(getUserInfo);
   if (!isSessionCurrent(session)) return;
-  const whitelabelName = user.currentWhitelabel?.name;
-  if (whitelabelName) await deviceStorage.setItem(COOKIE_WHITELABEL_NAME_KEY, whitelabelName);
-  const courses = getUserCourses(user);
-  let index = 0;
-  if (stored) {
-    const found = courseIndex(courses, stored);
-    index = found === -1 ? 0 : found;
-  } else {
-    if (!isSessionCurrent(session)) return;
-    await storeSelectedStandard(user.academicInfo?.id);
+  if (outcome.kind !== 'data') {
+    dispatch(userInfoStatus('failed'));
+    return;
   }
-  if (!isSessionCurrent(session)) return;
-  dispatch({ type: SIDEBAR_SET_USER_INFO_ACTION, userInfo: user, userCourses: courseTree(courses, index) });
+  const user = outcome.data;
+  try {
+    const stored = await getSelectedUserCourse();
+    if (!isSessionCurrent(session)) return;
+    const whitelabelName = user.currentWhitelabel?.name;
+    if (whitelabelName) await deviceStorage.setItem(COOKIE_WHITELABEL_NAME_KEY, whitelabelName);
+    const courses = getUserCourses(user);
+    let index = 0;
+    if (stored) {
+      const found = courseIndex(courses, stored);
+      index = found === -1 ? 0 : found;
+    } else {
+      if (!isSessionCurrent(session)) return;
+      await storeSelectedStandard(user.academicInfo?.id);
+    }
+    if (!isSessionCurrent(session)) return;
+    dispatch({ type: SIDEBAR_SET_USER_INFO_ACTION, userInfo: user, userCourses: courseTree(courses, index) });
+    dispatch(userInfoStatus('loaded'));
+  } catch (error) {
+    // The device storage failed: the drawer must not wait for good.
+    if (isSessionCurrent(session)) dispatch(userInfoStatus('failed'));
+    throw error;
+  }
 };
 
 /** The drawer's course switch: a standard rebuilds the signed-in area on it; an exam is not offered yet. */

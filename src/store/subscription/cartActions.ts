@@ -20,7 +20,11 @@ import { CART_COUPON_CODE_FIELD_RULES, CART_COUPON_CODE_FIELD_TITLE } from './co
 import * as types from './subscriptionActionTypes';
 import { reloadStoreBooksAction } from './subscriptionProductActions';
 import type { CouponError, SubscriptionErrors, SubscriptionState } from './subscriptionState';
-import { COUPON_NOT_APPLICABLE_TEXT, PAYMENT_PENDING_TEXT } from './subscriptionTexts';
+import {
+  COUPON_NOT_APPLICABLE_TEXT,
+  COUPON_NOT_CHECKED_TEXT,
+  PAYMENT_PENDING_TEXT,
+} from './subscriptionTexts';
 
 export function changeCouponCodeAction(dispatch: Dispatch, couponCode: string): void {
   dispatch({ type: types.CART_CHANGE_COUPON_CODE_ACTION, couponCode });
@@ -103,22 +107,39 @@ function toCouponError(value: unknown): CouponError {
 const cartBase = (slice: SubscriptionState): number =>
   couponBase(getItemTotalPrice(slice), getItemTotalDiscountedPrice(slice));
 
-/** Looks the code up and holds, applies or refuses the coupon for the base at the answer's arrival. */
+/** A 400 or 422 gives the server's words; one without any is still a refusal. */
+const refusal = (error: CouponError, message: string): CouponError =>
+  error.length > 0 ? error : message || COUPON_NOT_APPLICABLE_TEXT;
+
+/**
+ * Looks the code up and holds, applies or refuses the coupon for the base at
+ * the answer's arrival. An answer that gives no verdict (a 200 that is no
+ * coupon, another status, no reply, a time-out) changes nothing but the
+ * field's message, which says the code could not be checked. The loader goes
+ * off on every outcome.
+ */
 export const applyCouponCodeAction =
   (couponCode: string, pressedBase: number) =>
   async (dispatch: Dispatch, getState?: () => RootState): Promise<void> => {
     const booksAtPress = getState?.().subscriptionReducer.cart.books;
+    const session = currentSession();
     changeLoaderAction(dispatch, true);
     try {
       updateErrorsAction(dispatch, { couponCode: validateCouponCode(couponCode) });
       const result = await applyCoupon(couponCode);
+      // Logout or a 498 meanwhile: the slice is the next user's.
+      if (!isSessionCurrent(session)) return;
       // A cart changed during the look-up is judged as it is now: the press's
       // base would grant a discount the cart no longer has room for.
       const now = getState?.().subscriptionReducer;
       const base = now && now.cart.books !== booksAtPress ? cartBase(now) : pressedBase;
       switch (result.status) {
         case 200: {
-          const coupon = result.data ?? {};
+          const coupon = result.data;
+          if (coupon === null) {
+            updateErrorsAction(dispatch, { couponCode: COUPON_NOT_CHECKED_TEXT });
+            break;
+          }
           updateErrorsAction(dispatch, { couponCode: '' });
           changeCouponAction(dispatch, coupon);
           const minimum = coupon.minimumCartValue;
@@ -143,9 +164,11 @@ export const applyCouponCodeAction =
         case 404:
           updateErrorsAction(dispatch, { couponCode: 'Coupon Code Not Found' });
           break;
-        case 400:
-          updateErrorsAction(dispatch, { couponCode: toCouponError(getFirstErrorFromResponse(result.data)) });
+        case 400: {
+          const error = toCouponError(getFirstErrorFromResponse(result.data));
+          updateErrorsAction(dispatch, { couponCode: refusal(error, result.message) });
           break;
+        }
         case 422: {
           // Shown as sent; a field-error object reads like a 400's.
           const data: unknown = result.data;
@@ -153,10 +176,11 @@ export const applyCouponCodeAction =
             data !== null && typeof data === 'object' && !Array.isArray(data)
               ? getFirstErrorFromResponse(data)
               : data;
-          updateErrorsAction(dispatch, { couponCode: toCouponError(error) });
+          updateErrorsAction(dispatch, { couponCode: refusal(toCouponError(error), result.message) });
           break;
         }
         default:
+          updateErrorsAction(dispatch, { couponCode: COUPON_NOT_CHECKED_TEXT });
           break;
       }
     } finally {

@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { getAllSubjects } from '@/services/learnService';
 import { getAllSubscriptionBooks } from '@/services/subscriptionService';
 
+import { readOutcome, type LoadStatus } from '../loadOutcome';
 import { newestOwner, startLoad } from '../newestLoad';
 import * as types from './subscriptionActionTypes';
 import type { SubscriptionPack } from './subscriptionState';
@@ -22,40 +23,55 @@ export function setAreBooksLoadedAction(dispatch: Dispatch, areBooksLoaded: bool
   dispatch({ type: types.SUBSCRIPTION_SET_ARE_BOOKS_LOADING_ACTION, areBooksLoaded });
 }
 
+function setSubjectsStatusAction(dispatch: Dispatch, subjectsStatus: LoadStatus): void {
+  dispatch({ type: types.SUBSCRIPTION_SET_SUBJECTS_STATUS_ACTION, subjectsStatus });
+}
+
+function setBooksStatusAction(dispatch: Dispatch, booksStatus: LoadStatus): void {
+  dispatch({ type: types.SUBSCRIPTION_SET_BOOKS_STATUS_ACTION, booksStatus });
+}
+
 /**
- * Empties the cart and loads the course's subjects. A failed request leaves
- * the list not loaded: its placeholders stay, and a pull tries again.
+ * Empties the cart and loads the course's subjects. An answer that is no list
+ * of subjects (a refused or unreadable 200, another status, no reply) fails
+ * the load and keeps the list as it was: the screen offers "Try again".
+ * Offline with nothing cached the list is empty, as the store always showed.
  */
 export function fetchSubscriptionSubjectsAction() {
   return async (dispatch: Dispatch): Promise<void> => {
     const isNewest = startLoad('store.subjects');
     setAreSubjectsLoadedAction(dispatch, false);
+    setSubjectsStatusAction(dispatch, 'loading');
     // The cart empties with the store's first screen.
     dispatch({ type: types.CART_CLEAR_DATA_ACTION });
-    try {
-      const result = await getAllSubjects();
-      if (!isNewest()) return;
-      dispatch({ type: types.SUBSCRIPTION_PRODUCTS_SET_SUBJECTS_ACTION, subjects: result.data });
-      setAreSubjectsLoadedAction(dispatch, true);
-    } catch {
-      // Client B has reported the failure (or no course is selected).
+    const outcome = await readOutcome(getAllSubjects);
+    if (!isNewest()) return;
+    if (outcome.kind === 'failed') {
+      setSubjectsStatusAction(dispatch, 'failed');
+      return;
     }
+    const subjects = outcome.kind === 'data' ? outcome.data : null;
+    dispatch({ type: types.SUBSCRIPTION_PRODUCTS_SET_SUBJECTS_ACTION, subjects });
+    setAreSubjectsLoadedAction(dispatch, true);
+    setSubjectsStatusAction(dispatch, 'loaded');
   };
 }
 
-/** Loads one subject's books; the same failure rule as the subjects. */
+/** Loads one subject's books; any answer that is no list of books fails the load. */
 export function fetchSubscriptionBooksAction(subjectId: number) {
   return async (dispatch: Dispatch): Promise<void> => {
     const isNewest = startLoad('store.books', subjectId);
     setAreBooksLoadedAction(dispatch, false);
-    try {
-      const result = await getAllSubscriptionBooks(subjectId);
-      if (!isNewest()) return;
-      dispatch({ type: types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION, books: result.data });
-      setAreBooksLoadedAction(dispatch, true);
-    } catch {
-      // As above: the placeholders stay until a pull or a new opening.
+    setBooksStatusAction(dispatch, 'loading');
+    const outcome = await readOutcome(() => getAllSubscriptionBooks(subjectId));
+    if (!isNewest()) return;
+    if (outcome.kind !== 'data') {
+      setBooksStatusAction(dispatch, 'failed');
+      return;
     }
+    dispatch({ type: types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION, books: outcome.data });
+    setAreBooksLoadedAction(dispatch, true);
+    setBooksStatusAction(dispatch, 'loaded');
   };
 }
 

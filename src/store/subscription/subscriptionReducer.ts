@@ -33,6 +33,8 @@ const handlers: Record<string, [Setter, string]> = {
   [types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION]: [setters.setSubscriptionBooks, 'books'],
   [types.SUBSCRIPTION_SET_ARE_BOOKS_LOADING_ACTION]: [setters.setAreBooksLoaded, 'areBooksLoaded'],
   [types.SUBSCRIPTION_SET_ARE_SUBJECTS_LOADED_ACTIONS]: [setters.setAreSubjectsLoaded, 'areSubjectsLoaded'],
+  [types.SUBSCRIPTION_SET_SUBJECTS_STATUS_ACTION]: [setters.setSubjectsStatus, 'subjectsStatus'],
+  [types.SUBSCRIPTION_SET_BOOKS_STATUS_ACTION]: [setters.setBooksStatus, 'booksStatus'],
 };
 
 export function subscriptionReducer(

@@ -1,5 +1,7 @@
 import type { Coupon, SubscriptionBook } from '@/services/subscriptionRecords';
 
+import type { LoadStatus } from '../loadOutcome';
+
 import type {
   SubscriptionErrors,
   SubscriptionPack,
@@ -23,6 +25,10 @@ export const setSubscriptionBooks = (state: SubscriptionState, books: Subscripti
   with_(state, 'books', books);
 export const setAreBooksLoaded = (state: SubscriptionState, areBooksLoaded: boolean) =>
   with_(state, 'areBooksLoaded', areBooksLoaded);
+export const setSubjectsStatus = (state: SubscriptionState, subjectsStatus: LoadStatus) =>
+  with_(state, 'subjectsStatus', subjectsStatus);
+export const setBooksStatus = (state: SubscriptionState, booksStatus: LoadStatus) =>
+  with_(state, 'booksStatus', booksStatus);
 export const changeCouponCode = (state: SubscriptionState, couponCode: string) =>
   with_(state, 'couponCode', couponCode);
 export const changeCoupon = (state: SubscriptionState, coupon: Coupon | null) =>
@@ -49,7 +55,7 @@ export const updateErrors = (
   errors: { ...state.errors, ...errors } as SubscriptionErrors,
 });
 
-/** Empties the cart and the coupon; the lists, their flags and the loader stay, so no list falls back to placeholders. */
+/** Empties the cart and the coupon; the lists, their flags and statuses and the loader stay, so no list falls back to placeholders. */
 export function cartClearData(state: SubscriptionState, initial: SubscriptionState): SubscriptionState {
   return {
     ...state,

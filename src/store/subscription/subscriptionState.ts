@@ -1,6 +1,8 @@
 import type { SubjectItem } from '@/services/learnRecords';
 import type { Coupon, SubscriptionBook } from '@/services/subscriptionRecords';
 
+import type { LoadStatus } from '../loadOutcome';
+
 /** A fixed pack (the pack path, which no screen shows). */
 export type SubscriptionPack = { id: number } & Record<string, unknown>;
 
@@ -28,6 +30,9 @@ export interface SubscriptionState {
   areSubjectsLoaded: boolean;
   areBooksLoaded: boolean;
   books: SubscriptionBook[] | null;
+  /** How the newest subject load ended; the loaded flag stays true only for a stored list. */
+  subjectsStatus: LoadStatus;
+  booksStatus: LoadStatus;
   couponCode: string;
   coupon: Coupon | null;
   couponApplied: boolean;
@@ -47,6 +52,8 @@ export const subscriptionInitialState: SubscriptionState = {
   areSubjectsLoaded: false,
   areBooksLoaded: false,
   books: [],
+  subjectsStatus: 'loading',
+  booksStatus: 'loading',
   couponCode: '',
   coupon: {},
   couponApplied: false,

@@ -8,6 +8,9 @@ export const PAYMENT_PENDING_TEXT = 'Payment received. Your purchase will be con
 /** The coupon error of a coupon the server sent without a minimum number, when it sent no message. */
 export const COUPON_NOT_APPLICABLE_TEXT = 'Coupon Code is not applicable.';
 
+/** The coupon error of a look-up that gave no verdict: an unreadable answer, a server error, no reply. */
+export const COUPON_NOT_CHECKED_TEXT = 'The coupon could not be checked. Please try again.';
+
 /** Placeholders of a subject's book list. */
 export const BOOK_LIST_COUNT = 2;
 

@@ -1,13 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
 import { LearnOfflineScreen } from '@/components/statusScreens';
 import { NoNotificationsIllustration } from '@/components/statusScreens/illustrations/NoNotificationsIllustration';
 import type { StatusNavigation } from '@/components/statusScreens/statusNavigation';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { NotificationCard } from '@/services/notificationService';
+import type { LoadStatus } from '@/store/loadOutcome';
 import {
   fetchNotificationsAction,
   onNotificationClickedAction,
@@ -38,15 +40,17 @@ export interface NotificationsViewProps {
   navigation: NotificationsScreenNavigation;
   notifications: NotificationCard[];
   isLoading: boolean;
+  status: LoadStatus;
   fetchNotifications(navigation: NotificationsNavigation): void;
   onNotificationClicked(notification: NotificationCard, navigation: NotificationsNavigation): void;
 }
 
-/** The notification list: placeholders, the cards, or the empty state. */
+/** The notification list: placeholders, the cards, the empty state, or the failure state. */
 export function NotificationsView({
   navigation,
   notifications,
   isLoading,
+  status,
   fetchNotifications,
   onNotificationClicked,
 }: NotificationsViewProps) {
@@ -126,36 +130,56 @@ export function NotificationsView({
   if (offline) return <LearnOfflineScreen navigation={toHome} />;
 
   const refresh = <RefreshControl refreshing={isLoading} onRefresh={load} />;
+  if (!isLoading && status === 'failed') {
+    return (
+      <ScrollView contentContainerStyle={[styles.list, styles.centred]} refreshControl={refresh}>
+        <LoadFailure onRetry={load} />
+      </ScrollView>
+    );
+  }
+  if (isLoading || notifications.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.list} refreshControl={refresh} testID="notifications-list">
+        {isLoading ? (
+          <CardSkeleton count={10} />
+        ) : (
+          <View style={styles.empty}>
+            <NoNotificationsIllustration />
+            <Text style={styles.emptyText}>{NO_NOTIFICATIONS_TEXT}</Text>
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+  // Virtualised: a long list draws its first cards as fast as a short one.
   return (
-    <ScrollView contentContainerStyle={styles.list} refreshControl={refresh} testID="notifications-list">
-      {isLoading ? (
-        <CardSkeleton count={10} />
-      ) : notifications.length === 0 ? (
-        <View style={styles.empty}>
-          <NoNotificationsIllustration />
-          <Text style={styles.emptyText}>{NO_NOTIFICATIONS_TEXT}</Text>
-        </View>
-      ) : (
-        notifications.map((notification, index) => (
-          <NotificationItem
-            key={String(notification.id ?? 'index-' + index)}
-            title={notification.title}
-            description={notification.description}
-            icon={notification.icon}
-            iconColor={notification.iconColor}
-            sentAt={notification.sentAt}
-            read={notification.read}
-            onPress={() => onNotificationClicked(notification, actionNavigation)}
-          />
-        ))
+    <FlatList
+      data={notifications}
+      keyExtractor={(notification, index) => String(notification.id ?? 'index-' + index)}
+      renderItem={({ item: notification }) => (
+        <NotificationItem
+          title={notification.title}
+          description={notification.description}
+          icon={notification.icon}
+          iconColor={notification.iconColor}
+          sentAt={notification.sentAt}
+          read={notification.read}
+          onPress={() => onNotificationClicked(notification, actionNavigation)}
+        />
       )}
-    </ScrollView>
+      contentContainerStyle={styles.list}
+      refreshControl={refresh}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      testID="notifications-list"
+    />
   );
 }
 
 /** The notification list bound to its slice. */
 export function NotificationsScreen({ navigation }: { navigation: NotificationsScreenNavigation }) {
-  const { notifications, isLoading } = useSelector((state: RootState) => state.notificationsReducer);
+  const { notifications, isLoading, status } = useSelector((state: RootState) => state.notificationsReducer);
   const dispatch = useDispatch<AppDispatch>();
   const fetchNotifications = useCallback(
     (nav: NotificationsNavigation) => void dispatch(fetchNotificationsAction(nav)),
@@ -171,6 +195,7 @@ export function NotificationsScreen({ navigation }: { navigation: NotificationsS
       navigation={navigation}
       notifications={notifications}
       isLoading={isLoading}
+      status={status}
       fetchNotifications={fetchNotifications}
       onNotificationClicked={onNotificationClicked}
     />

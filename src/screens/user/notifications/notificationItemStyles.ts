@@ -40,6 +40,7 @@ export const notificationIconSizes = { svg: wp(5), raster: wp(4), font: wp(5) } 
 
 export const notificationScreenStyles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: wp(4), paddingVertical: hp(2) },
+  centred: { justifyContent: 'center' },
   empty: { height: hp(100), alignItems: 'center', justifyContent: 'center' },
   emptyText: {
     marginTop: hp(3),

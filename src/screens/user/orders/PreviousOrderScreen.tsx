@@ -1,13 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
 import { NoInternetAvailable, NoPreviousOrder } from '@/components/statusScreens';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { PreviousOrder } from '@/services/previousOrderService';
 import { isInternetAvailable } from '@/services/responseUtils';
 import { previousOrderStyles } from '@/styles';
+import type { LoadStatus } from '@/store/loadOutcome';
 import { fetchPreviousOrderAction } from '@/store/previousOrder/previousOrderActions';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 
@@ -20,6 +22,7 @@ export interface PreviousOrderViewProps {
   navigation: Navigation;
   previousOrders: PreviousOrder[] | null;
   isPreviousOrderLoaded: boolean;
+  previousOrderStatus: LoadStatus;
   fetchPreviousOrder: () => void;
 }
 
@@ -28,9 +31,12 @@ export function PreviousOrderView({
   navigation,
   previousOrders,
   isPreviousOrderLoaded,
+  previousOrderStatus,
   fetchPreviousOrder,
 }: PreviousOrderViewProps) {
   const [isConnected, setIsConnected] = useState(true);
+  // Until this screen's first load has started the status may be a previous shell's.
+  const [requested, setRequested] = useState(false);
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Order History' }), [navigation]);
 
@@ -39,22 +45,21 @@ export function PreviousOrderView({
     () =>
       isInternetAvailable().then((online) => {
         setIsConnected(online);
+        setRequested(true);
         fetchPreviousOrder();
       }),
     [fetchPreviousOrder],
   );
 
   useEffect(() => {
-    // On mount only: the drawer keeps this screen mounted, a pull reloads it.
-    void isInternetAvailable().then((online) => {
-      setIsConnected(online);
-      fetchPreviousOrder();
-    });
+    // On mount only: the drawer keeps this screen mounted; "Try again" or a pull reloads it.
+    void loadData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const refresh = <RefreshControl refreshing={!isPreviousOrderLoaded} onRefresh={() => void loadData()} />;
   const centred = [previousOrderStyles.centerContent, styles.fill];
+  const status: LoadStatus = requested ? previousOrderStatus : 'loading';
 
   if (!isConnected) {
     return (
@@ -63,8 +68,17 @@ export function PreviousOrderView({
       </ScrollView>
     );
   }
-  if (!isPreviousOrderLoaded) {
-    // A failed load leaves these placeholders; a pull tries again.
+  if (status === 'failed') {
+    return (
+      <ScrollView
+        contentContainerStyle={centred}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadData()} />}
+      >
+        <LoadFailure onRetry={() => void loadData()} />
+      </ScrollView>
+    );
+  }
+  if (status === 'loading' || !isPreviousOrderLoaded) {
     return (
       <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
         <CardSkeleton count={4} />
@@ -78,22 +92,30 @@ export function PreviousOrderView({
       </ScrollView>
     );
   }
+  // Virtualised: a long history draws its first cards as fast as a short one.
   return (
-    <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
-      {previousOrders.map((order, index) => (
+    <FlatList
+      data={previousOrders}
+      keyExtractor={(order, index) => String(order.id ?? 'index-' + index)}
+      renderItem={({ item }) => (
         <PreviousOrderCard
-          key={String(order.id ?? index)}
-          order={order}
-          onViewDetails={() => navigation.navigate('PreviousOrderBookComponent', { order })}
+          order={item}
+          onViewDetails={() => navigation.navigate('PreviousOrderBookComponent', { order: item })}
         />
-      ))}
-    </ScrollView>
+      )}
+      contentContainerStyle={styles.list}
+      refreshControl={refresh}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      testID="previous-order-list"
+    />
   );
 }
 
 /** The order list bound to its slice. */
 export function PreviousOrderScreen({ navigation }: { navigation: Navigation }) {
-  const { previousOrders, isPreviousOrderLoaded } = useSelector(
+  const { previousOrders, isPreviousOrderLoaded, previousOrderStatus } = useSelector(
     (state: RootState) => state.previousOrderReducer,
   );
   const dispatch = useDispatch<AppDispatch>();
@@ -103,6 +125,7 @@ export function PreviousOrderScreen({ navigation }: { navigation: Navigation }) 
       navigation={navigation}
       previousOrders={previousOrders}
       isPreviousOrderLoaded={isPreviousOrderLoaded}
+      previousOrderStatus={previousOrderStatus}
       fetchPreviousOrder={fetchPreviousOrder}
     />
   );

@@ -7,7 +7,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CardSkeletonWithoutCircle } from '@/components/skeletons/CardSkeletonWithoutCircle';
 import { LearnOfflineScreen } from '@/components/statusScreens';
 import type { StatusNavigation } from '@/components/statusScreens/statusNavigation';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { UserProfile } from '@/services/userRecords';
+import type { LoadStatus } from '@/store/loadOutcome';
 import { fetchUserProfileInfoAction, type ProfileNavigation } from '@/store/profile/profileActions';
 import type { ProfileState } from '@/store/profile/profileReducer';
 import type { AppDispatch } from '@/store/stateStore';
@@ -39,6 +41,7 @@ export interface ProfileViewProps {
   navigation: ProfileScreenNavigation;
   userInfo: Partial<UserProfile>;
   isLoading: boolean;
+  status: LoadStatus;
   fetchUserProfileInfo(navigation: ProfileNavigation): void;
 }
 
@@ -62,7 +65,13 @@ function Section({
 }
 
 /** The signed-in user's profile, read-only; a pull or a new focus loads it again. */
-export function ProfileView({ navigation, userInfo, isLoading, fetchUserProfileInfo }: ProfileViewProps) {
+export function ProfileView({
+  navigation,
+  userInfo,
+  isLoading,
+  status,
+  fetchUserProfileInfo,
+}: ProfileViewProps) {
   const [offline, setOffline] = useState(false);
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Profile' }), [navigation]);
@@ -87,10 +96,23 @@ export function ProfileView({ navigation, userInfo, isLoading, fetchUserProfileI
 
   if (offline && !isLoading) return <LearnOfflineScreen navigation={toHome} />;
 
+  const refresh = <RefreshControl refreshing={isLoading} onRefresh={load} />;
+  if (!isLoading && status === 'failed') {
+    // Also over a profile kept from an earlier load: the screen shows how the newest load ended.
+    return (
+      <ScrollView
+        contentContainerStyle={[helperStyles.container, profileStyles.centred]}
+        refreshControl={refresh}
+      >
+        <LoadFailure onRetry={load} />
+      </ScrollView>
+    );
+  }
+
   return (
     <ScrollView
       contentContainerStyle={[helperStyles.container]}
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={load} />}
+      refreshControl={refresh}
       testID="profile-screen"
     >
       <View style={helperStyles.paddedContainer}>
@@ -121,7 +143,7 @@ export function ProfileView({ navigation, userInfo, isLoading, fetchUserProfileI
 
 /** The profile bound to its slice. */
 export function ProfileScreen({ navigation }: { navigation: ProfileScreenNavigation }) {
-  const { userInfo, isLoading } = useSelector(
+  const { userInfo, isLoading, status } = useSelector(
     (state: { profileReducer: ProfileState }) => state.profileReducer,
   );
   const dispatch = useDispatch<AppDispatch>();
@@ -134,6 +156,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileScreenNavigat
       navigation={navigation}
       userInfo={userInfo}
       isLoading={isLoading}
+      status={status}
       fetchUserProfileInfo={fetchUserProfileInfo}
     />
   );

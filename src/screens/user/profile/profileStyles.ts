@@ -44,4 +44,5 @@ export const profileStyles = StyleSheet.create({
   },
   infoCardBody: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   skeletons: { alignItems: 'center' },
+  centred: { flexGrow: 1, justifyContent: 'center' },
 });

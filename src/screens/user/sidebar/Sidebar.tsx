@@ -7,7 +7,9 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { RasterIcon, SvgIcon, iconKind } from '@/components/cards';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { UserCourse, UserInfo } from '@/services/userRecords';
+import type { LoadStatus } from '@/store/loadOutcome';
 import { colors, helperStyles } from '@/styles';
 
 import { AccordionList } from './AccordionList';
@@ -19,6 +21,7 @@ export type DrawerNavigation = DrawerContentComponentProps['navigation'];
 export type SidebarProps = DrawerContentComponentProps & {
   userCourses: UserCourse[];
   userInfo: Partial<UserInfo>;
+  userInfoStatus: LoadStatus;
   fetchUserInfo(): Promise<void>;
   logout(navigation: DrawerNavigation): Promise<void>;
   onCourseSelected(course: UserCourse, userInfo: Partial<UserInfo>, navigation: DrawerNavigation): void;
@@ -48,15 +51,20 @@ export function Sidebar(props: SidebarProps) {
     state,
     userCourses,
     userInfo,
+    userInfoStatus,
     fetchUserInfo,
     logout,
     onCourseSelected,
     initialStateStudentRegistration,
   } = props;
 
-  useEffect(() => {
-    // A failure keeps what the store holds; the menu and "Logout" work regardless.
+  // A failure keeps what the store holds; the menu and "Logout" work regardless.
+  const loadUser = () => {
     fetchUserInfo().catch(() => undefined);
+  };
+
+  useEffect(() => {
+    loadUser();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -71,10 +79,19 @@ export function Sidebar(props: SidebarProps) {
       </View>
       <DrawerContentScrollView {...props}>
         <View style={sidebarStyles.switcherArea}>
-          <AccordionList
-            dataArray={userCourses}
-            onPress={(course) => onCourseSelected(course, userInfo, navigation)}
-          />
+          {userInfoStatus === 'failed' && userCourses.length === 0 ? (
+            // Without its list the switcher would be an empty gap.
+            <LoadFailure
+              onRetry={loadUser}
+              style={sidebarStyles.switcherFailure}
+              testID="course-switcher-failure"
+            />
+          ) : (
+            <AccordionList
+              dataArray={userCourses}
+              onPress={(course) => onCourseSelected(course, userInfo, navigation)}
+            />
+          )}
         </View>
         {items.map((item, index) => {
           const Icon = item.iconName;

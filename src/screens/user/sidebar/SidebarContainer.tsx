@@ -11,6 +11,7 @@ import { Sidebar, type DrawerNavigation } from './Sidebar';
 const mapStateToProps = (state: RootState) => ({
   userCourses: state.sidebarReducer.userCourses,
   userInfo: state.sidebarReducer.userInfo as Partial<UserInfo>,
+  userInfoStatus: state.sidebarReducer.userInfoStatus,
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({

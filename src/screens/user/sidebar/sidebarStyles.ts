@@ -25,6 +25,8 @@ export const sidebarStyles = StyleSheet.create({
   nameText: { fontSize: responsiveFontSize(2.4), fontFamily: fonts.medium, color: colors.primaryText },
   logoContainer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: hp(2.5) },
   switcherArea: { paddingHorizontal: wp(3), paddingVertical: hp(1) },
+  // The drawer is narrow: the failure state takes less room than on a screen.
+  switcherFailure: { paddingHorizontal: 0, paddingVertical: hp(1), gap: hp(1) },
   courseTitle: { fontFamily: fonts.medium, color: colors.primary, marginBottom: hp(0.5) },
   courseOptionTitle: { flex: 1, color: colors.primaryText, marginBottom: hp(0.5) },
 });

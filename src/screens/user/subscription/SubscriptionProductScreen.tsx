@@ -3,6 +3,8 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
+import { LoadFailure } from '@/components/ui/LoadFailure';
+import type { LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import {
   fetchSubscriptionPacksAction,
@@ -23,6 +25,7 @@ export interface SubscriptionProductViewProps {
   navigation: StoreNavigation;
   cart: SubscriptionCart;
   areSubjectsLoaded: boolean;
+  subjectsStatus: LoadStatus;
   fetchPacks: () => Promise<void>;
   fetchSubjects: () => Promise<void>;
 }
@@ -32,10 +35,11 @@ export function SubscriptionProductView({
   navigation,
   cart,
   areSubjectsLoaded,
+  subjectsStatus,
   fetchSubjects,
 }: SubscriptionProductViewProps) {
-  // Whether this screen's own load has started: until then the flag may be a
-  // previous shell's, with another course's subjects.
+  // Whether this screen's own load has started: until then the flag and the
+  // status may be a previous shell's, with another course's subjects.
   const [requested, setRequested] = useState(false);
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Subscriptions' }), [navigation]);
@@ -53,33 +57,49 @@ export function SubscriptionProductView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loaded = requested && areSubjectsLoaded;
+  const status: LoadStatus = requested ? subjectsStatus : 'loading';
+  let content;
+  if (status === 'failed') {
+    // "Try again" for the web, which cannot pull; a pull still works on a device.
+    content = (
+      <ScrollView
+        contentContainerStyle={[styles.content, styles.centerContent]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={loadData} />}
+      >
+        <LoadFailure onRetry={loadData} />
+      </ScrollView>
+    );
+  } else if (status === 'loaded' && areSubjectsLoaded) {
+    content = (
+      <>
+        <SubscriptionSubjectList isLoaded={areSubjectsLoaded} loadData={loadData} navigation={navigation} />
+        <CartButton count={cart.books.length} onPress={() => navigation.navigate('CheckoutComponent')} />
+      </>
+    );
+  } else {
+    // No spinner of its own: the placeholders show the load.
+    content = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={loadData} />}
+        testID="store-placeholders"
+      >
+        <CardSkeleton count={4} />
+      </ScrollView>
+    );
+  }
   return (
     <View style={styles.fill} testID="subscription-product-screen">
-      {loaded ? (
-        <>
-          <SubscriptionSubjectList isLoaded={areSubjectsLoaded} loadData={loadData} navigation={navigation} />
-          <CartButton count={cart.books.length} onPress={() => navigation.navigate('CheckoutComponent')} />
-        </>
-      ) : (
-        // A failed load leaves these placeholders; a pull tries again. No
-        // spinner of its own: the placeholders show the load, and one stuck
-        // after a failure would block the pull.
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={loadData} />}
-          testID="store-placeholders"
-        >
-          <CardSkeleton count={4} />
-        </ScrollView>
-      )}
+      {content}
     </View>
   );
 }
 
 /** The store's home bound to the store slice. */
 export function SubscriptionProductScreen({ navigation }: { navigation: StoreNavigation }) {
-  const { cart, areSubjectsLoaded } = useSelector((state: RootState) => state.subscriptionReducer);
+  const { cart, areSubjectsLoaded, subjectsStatus } = useSelector(
+    (state: RootState) => state.subscriptionReducer,
+  );
   const dispatch = useDispatch<AppDispatch>();
   const fetchPacks = useCallback(() => dispatch(fetchSubscriptionPacksAction()), [dispatch]);
   const fetchSubjects = useCallback(() => dispatch(fetchSubscriptionSubjectsAction()), [dispatch]);
@@ -88,6 +108,7 @@ export function SubscriptionProductScreen({ navigation }: { navigation: StoreNav
       navigation={navigation}
       cart={cart}
       areSubjectsLoaded={areSubjectsLoaded}
+      subjectsStatus={subjectsStatus}
       fetchPacks={fetchPacks}
       fetchSubjects={fetchSubjects}
     />

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SubjectCard } from '@/components/cards/SubjectCard';
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { SubscriptionBook } from '@/services/subscriptionRecords';
+import type { LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { getCartOverallPrice } from '@/store/subscription/cartHelpers';
 import { addBookToCartAction, removeBookFromCartAction } from '@/store/subscription/cartItemActions';
@@ -26,6 +28,7 @@ export interface SubscriptionSubjectBooksViewProps {
   route: { params: { id: number; title?: string } };
   books: SubscriptionBook[] | null;
   areBooksLoaded: boolean;
+  booksStatus: LoadStatus;
   booksCart: SubscriptionBook[];
   cartOverallPrice: number;
   fetchBooks(id: number): Promise<void>;
@@ -76,6 +79,7 @@ export function SubscriptionSubjectBooksView({
   route,
   books,
   areBooksLoaded,
+  booksStatus,
   booksCart,
   fetchBooks,
   onAdd,
@@ -100,7 +104,18 @@ export function SubscriptionSubjectBooksView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!requested || !areBooksLoaded) {
+  const status: LoadStatus = requested ? booksStatus : 'loading';
+  if (status === 'failed') {
+    return (
+      <ScrollView
+        contentContainerStyle={[subscriptionStyles.content, subscriptionStyles.centerContent]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={loadData} />}
+      >
+        <LoadFailure onRetry={loadData} />
+      </ScrollView>
+    );
+  }
+  if (status !== 'loaded' || !areBooksLoaded) {
     return (
       <ScrollView
         contentContainerStyle={subscriptionStyles.content}
@@ -111,23 +126,24 @@ export function SubscriptionSubjectBooksView({
       </ScrollView>
     );
   }
+  // Virtualised, so that a subject of thousands of books shows its first cards at once.
   return (
     <View style={styles.container}>
-      <ScrollView
+      <FlatList
+        data={books ?? []}
+        keyExtractor={(book) => String(book.id)}
+        renderItem={({ item }) => (
+          <BookCard book={item} booksCart={booksCart} onAdd={onAdd} onRemove={onRemove} />
+        )}
+        extraData={booksCart}
+        ListHeaderComponent={<Text style={subscriptionStyles.heading}>Books</Text>}
         contentContainerStyle={subscriptionStyles.content}
         refreshControl={<RefreshControl refreshing={!areBooksLoaded} onRefresh={loadData} />}
-      >
-        <Text style={subscriptionStyles.heading}>Books</Text>
-        {(books ?? []).map((book) => (
-          <BookCard
-            key={String(book.id)}
-            book={book}
-            booksCart={booksCart}
-            onAdd={onAdd}
-            onRemove={onRemove}
-          />
-        ))}
-      </ScrollView>
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        testID="store-books"
+      />
       <CartButton count={booksCart.length} onPress={() => navigation.navigate('CheckoutComponent')} />
     </View>
   );
@@ -156,6 +172,7 @@ export function SubscriptionSubjectBooksComponent(props: {
       {...props}
       books={slice.books}
       areBooksLoaded={slice.areBooksLoaded}
+      booksStatus={slice.booksStatus}
       booksCart={slice.cart.books}
       cartOverallPrice={getCartOverallPrice(slice)}
       fetchBooks={fetchBooks}

@@ -1,9 +1,10 @@
-import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SubjectProgressCard } from '@/components/cards/SubjectProgressCard';
 import { ComingSoonScreenLearn } from '@/components/statusScreens';
 import type { RootState } from '@/store/stateStore';
+import type { SubscriptionSubject } from '@/store/subscription/subscriptionState';
 
 import { subscriptionStyles as styles } from './subscriptionStyles';
 
@@ -24,29 +25,38 @@ export function SubscriptionSubjectList({ isLoaded, loadData, navigation }: Prop
       </ScrollView>
     );
   }
+  const renderSubject = ({ item: subject }: { item: SubscriptionSubject }) => (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.tile}
+      testID={'store-subject-' + subject.id}
+      onPress={() =>
+        navigation.navigate('SubscriptionSubjectBooksComponent', {
+          id: subject.id,
+          title: subject.subjectName,
+        })
+      }
+    >
+      <SubjectProgressCard
+        iconName={subject.iconName ?? ''}
+        title={subject.subjectName ?? ''}
+        color={subject.color}
+      />
+    </Pressable>
+  );
+  // Virtualised: a course with thousands of subjects draws its first rows as fast as one with three.
   return (
-    <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
-      <Text style={styles.heading}>Subject</Text>
-      {subjects.map((subject) => (
-        <Pressable
-          key={String(subject.id)}
-          accessibilityRole="button"
-          style={styles.tile}
-          testID={'store-subject-' + subject.id}
-          onPress={() =>
-            navigation.navigate('SubscriptionSubjectBooksComponent', {
-              id: subject.id,
-              title: subject.subjectName,
-            })
-          }
-        >
-          <SubjectProgressCard
-            iconName={subject.iconName ?? ''}
-            title={subject.subjectName ?? ''}
-            color={subject.color}
-          />
-        </Pressable>
-      ))}
-    </ScrollView>
+    <FlatList
+      data={subjects}
+      keyExtractor={(subject) => String(subject.id)}
+      renderItem={renderSubject}
+      ListHeaderComponent={<Text style={styles.heading}>Subject</Text>}
+      contentContainerStyle={styles.content}
+      refreshControl={refresh}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      testID="store-subjects"
+    />
   );
 }

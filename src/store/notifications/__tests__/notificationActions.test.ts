@@ -13,6 +13,7 @@ import {
   NOTIFICATIONS_RESET_ACTION,
   NOTIFICATIONS_SET_IS_LOADING_ACTION,
   NOTIFICATIONS_SET_NOTIFICATIONS_ACTION,
+  NOTIFICATIONS_SET_STATUS_ACTION,
 } from '../notificationActionTypes';
 import { resetNotificationsAction } from '../notificationReset';
 import { notificationsReducer } from '../notificationsReducer';
@@ -50,13 +51,14 @@ async function storeWithList() {
 describe('the notifications slice', () => {
   it('starts loading with no list and goes back there on reset', () => {
     let state = notificationsReducer(undefined, { type: '@@INIT' });
-    expect(state).toEqual({ notifications: [], isLoading: true });
+    expect(state).toEqual({ notifications: [], isLoading: true, status: 'loading' });
     state = notificationsReducer(state, {
       type: NOTIFICATIONS_SET_NOTIFICATIONS_ACTION,
       notifications: [{ id: 3 }],
     });
     state = notificationsReducer(state, { type: NOTIFICATIONS_SET_IS_LOADING_ACTION, isLoading: false });
-    expect(state).toEqual({ notifications: [{ id: 3 }], isLoading: false });
+    state = notificationsReducer(state, { type: NOTIFICATIONS_SET_STATUS_ACTION, status: 'failed' });
+    expect(state).toEqual({ notifications: [{ id: 3 }], isLoading: false, status: 'failed' });
     const dispatched: unknown[] = [];
     resetNotificationsAction((action) => {
       dispatched.push(action);
@@ -75,32 +77,36 @@ describe('the notifications slice', () => {
 });
 
 describe('fetchNotificationsAction', () => {
-  it.each([
-    { case: '200 with cards', reply: 200, body: { data: [serverCard(7)] }, ids: [7] },
-    { case: '200 with none', reply: 200, body: { data: [] }, ids: [] },
-    { case: '404', reply: 404, body: { message: 'no' }, ids: [1, 2] },
-    { case: 'no status (503)', reply: 503, body: {}, ids: [1, 2] },
-  ])('$case: ends loading, the list from a 200 only', async ({ reply, body, ids }) => {
+  type Arrange = (handler: ReturnType<MockAdapter['onGet']>) => void;
+  it.each<{ case: string; arrange: Arrange; ids: number[]; status: string }>([
+    {
+      case: '200 with cards',
+      arrange: (h) => h.replyOnce(200, { data: [serverCard(7)] }),
+      ids: [7],
+      status: 'loaded',
+    },
+    { case: '200 with none', arrange: (h) => h.replyOnce(200, { data: [] }), ids: [], status: 'loaded' },
+    { case: '404', arrange: (h) => h.replyOnce(404, { message: 'no' }), ids: [1, 2], status: 'failed' },
+    { case: 'no status (503)', arrange: (h) => h.replyOnce(503, {}), ids: [1, 2], status: 'failed' },
+    { case: 'no reply at all', arrange: (h) => h.networkErrorOnce(), ids: [1, 2], status: 'failed' },
+    { case: 'a time-out', arrange: (h) => h.timeoutOnce(), ids: [1, 2], status: 'failed' },
+    {
+      case: 'a list with an entry that is no card',
+      arrange: (h) => h.replyOnce(200, { data: [serverCard(7), 'eight'] }),
+      ids: [1, 2],
+      status: 'failed',
+    },
+  ])('$case: ends loading, the list from a 200 of cards only', async ({ arrange, ids, status }) => {
     const store = await storeWithList();
-    server.onGet(LIST).replyOnce(reply, body);
-    const nav = navigation();
-    await store.dispatch(fetchNotificationsAction(nav));
-    const state = store.getState().notificationsReducer;
-    expect(state.notifications.map((n) => n.id)).toEqual(ids);
-    expect(state.isLoading).toBe(false);
-    expect(nav.showOffline).not.toHaveBeenCalled();
-    expect(nav.navigate).not.toHaveBeenCalled();
-  });
-
-  it('no reply at all: the placeholders stay and the list is kept', async () => {
-    const store = await storeWithList();
-    server.onGet(LIST).networkErrorOnce();
+    arrange(server.onGet(LIST));
     const nav = navigation();
     await expect(store.dispatch(fetchNotificationsAction(nav))).resolves.toBeUndefined();
     const state = store.getState().notificationsReducer;
-    expect(state.isLoading).toBe(true);
-    expect(state.notifications.map((n) => n.id)).toEqual([1, 2]);
+    expect(state.notifications.map((n) => n.id)).toEqual(ids);
+    expect(state.isLoading).toBe(false);
+    expect(state.status).toBe(status);
     expect(nav.showOffline).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('410 (offline, nothing cached): ends loading, keeps the list, shows the offline screen', async () => {
@@ -110,7 +116,7 @@ describe('fetchNotificationsAction', () => {
     goOffline();
     const nav = navigation();
     await store.dispatch(fetchNotificationsAction(nav));
-    expect(store.getState().notificationsReducer).toMatchObject({ isLoading: false });
+    expect(store.getState().notificationsReducer).toMatchObject({ isLoading: false, status: 'loaded' });
     expect(store.getState().notificationsReducer.notifications.map((n) => n.id)).toEqual([1, 2]);
     expect(nav.showOffline).toHaveBeenCalledTimes(1);
   });

@@ -184,7 +184,7 @@ describe('end of the session', () => {
     expect(loginReducer.user).toBeNull();
     expect(loginReducer.shortLivedToken).toBeNull();
     expect(loginReducer.phoneNumber).toBe('9000000001');
-    expect(sidebarReducer).toEqual({ userInfo: {}, userCourses: [] });
+    expect(sidebarReducer).toEqual({ userInfo: {}, userCourses: [], userInfoStatus: 'loading' });
   }
 
   it('logout removes the keys in order, empties the cache and the slices, then makes Login the only route', async () => {
@@ -286,7 +286,11 @@ describe('an answer that lands after its session ended', () => {
       expect(serverB.history.get.map((c) => c.url)).toContain(path);
       expect(storageLog.filter((line) => line.startsWith('set'))).toEqual([]);
       expect(await getFromLocalstore(path)).toBeFalsy();
-      expect(store.getState().sidebarReducer).toEqual({ userInfo: {}, userCourses: [] });
+      expect(store.getState().sidebarReducer).toEqual({
+        userInfo: {},
+        userCourses: [],
+        userInfoStatus: 'loading',
+      });
       stop();
       jest.restoreAllMocks();
     });

@@ -24,6 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const slice = (store: ReturnType<typeof createAppStore>) => store.getState().subscriptionReducer;
+const NOT_CHECKED = 'The coupon could not be checked. Please try again.';
 
 describe('applyCouponCodeAction', () => {
   const coupon = { id: 3, coupon_code: 'SAVE', discount_val: 40, is_percentage: 0, upper_limit: 0 };
@@ -63,12 +64,38 @@ describe('applyCouponCodeAction', () => {
     ['422 text', 422, { data: 'Coupon expired' }, { couponCode: 'Coupon expired' }],
     ['422 list', 422, { data: ['One', 'Two'] }, { couponCode: ['One', 'Two'] }],
     ['422 object', 422, { data: { coupon_code: ['Used up'] } }, { couponCode: ['Used up'] }],
-    ['422 without data', 422, { message: 'x' }, { couponCode: '' }],
-    ['500', 500, {}, { couponCode: '' }],
-  ])('%s', async (_name, status, body, expected) => {
+    ['422 without data', 422, { message: 'Not now' }, { couponCode: 'Not now' }],
+    ['400 without words', 400, {}, { couponCode: 'Coupon Code is not applicable.' }],
+    ['500', 500, {}, { couponCode: NOT_CHECKED }],
+    ['503', 503, {}, { couponCode: NOT_CHECKED }],
+    ['a 200 that is not JSON', 200, '<html>oops</html>', { couponCode: NOT_CHECKED }],
+    ['an empty 200', 200, '', { couponCode: NOT_CHECKED }],
+    ['a 200 without data', 200, { message: 'ok' }, { couponCode: NOT_CHECKED }],
+    ['a 200 with data null', 200, { data: null }, { couponCode: NOT_CHECKED }],
+    ['a 200 with a list', 200, { data: [coupon] }, { couponCode: NOT_CHECKED }],
+    [
+      'a value that is no number',
+      200,
+      { data: { ...coupon, discount_val: 'lots' } },
+      { couponCode: NOT_CHECKED },
+    ],
+    ['an unknown kind', 200, { data: { ...coupon, is_percentage: 2 } }, { couponCode: NOT_CHECKED }],
+    [
+      'a percentage without a cap',
+      200,
+      { data: { ...coupon, is_percentage: 1, upper_limit: null } },
+      { couponCode: NOT_CHECKED },
+    ],
+    ['no id', 200, { data: { ...coupon, id: null, minimum_cart_value: 0 } }, { couponCode: NOT_CHECKED }],
+    ['no reply', 'no reply', null, { couponCode: NOT_CHECKED }],
+    ['a time-out', 'time-out', null, { couponCode: NOT_CHECKED }],
+  ] as const)('%s', async (_name, status, body, expected) => {
     const store = createAppStore();
     store.dispatch(updateError('stale'));
-    server.onGet('/marketplace/coupon?coupon_code=SAVE').reply(status, body);
+    const lookUp = server.onGet('/marketplace/coupon?coupon_code=SAVE');
+    if (status === 'no reply') lookUp.networkError();
+    else if (status === 'time-out') lookUp.timeout();
+    else lookUp.reply(status, body);
     const loader: boolean[] = [];
     store.subscribe(() => loader.push(slice(store).showLoader));
 
@@ -89,6 +116,15 @@ describe('applyCouponCodeAction', () => {
     }
     expect(loader[0]).toBe(true);
     expect(state.showLoader).toBe(false);
+  });
+
+  it('a 498 (the session ended) writes no message into the slice, and the loader goes off', async () => {
+    jest.spyOn(NavigationService, 'resetRoot').mockImplementation(() => undefined);
+    const store = createAppStore();
+    server.onGet('/marketplace/coupon?coupon_code=SAVE').reply(498, {});
+    await store.dispatch(applyCouponCodeAction('SAVE', 700));
+    expect(slice(store).errors.couponCode).toBe('');
+    expect(slice(store).showLoader).toBe(false);
   });
 
   it('sends a code with "&" encoded', async () => {

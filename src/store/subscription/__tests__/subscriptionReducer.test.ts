@@ -50,6 +50,8 @@ describe('subscriptionReducer', () => {
       { areSubjectsLoaded: true },
       { areSubjectsLoaded: true },
     ],
+    ['SUBSCRIPTION_SET_SUBJECTS_STATUS_ACTION', { subjectsStatus: 'failed' }, { subjectsStatus: 'failed' }],
+    ['SUBSCRIPTION_SET_BOOKS_STATUS_ACTION', { booksStatus: 'loaded' }, { booksStatus: 'loaded' }],
     ['CART_CHANGE_COUPON_CODE_ACTION', { couponCode: 'SAVE' }, {}],
     [types.PREVIOUS_ORDERS_SET_PREVIOUS_ORDER_ACTION, { previousOrders: [] }, {}],
   ])('%s', (type, payload, changed) => {
@@ -121,13 +123,15 @@ describe('subscriptionReducer', () => {
     });
   });
 
-  it('the cart clear empties cart and coupon but keeps lists, flags, packs and the loader', () => {
+  it('the cart clear empties cart and coupon but keeps lists, flags, statuses, packs and the loader', () => {
     const busy: SubscriptionState = {
       ...initial,
       packs: [{ id: 1 }],
       subjects: [{ id: 2, subTitle: '', progressPercent: '', color: colors.danger }],
       areSubjectsLoaded: true,
       areBooksLoaded: true,
+      subjectsStatus: 'loaded',
+      booksStatus: 'failed',
       books: [b1],
       couponCode: 'SAVE',
       coupon: { id: 4 },

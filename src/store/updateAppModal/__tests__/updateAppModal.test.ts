@@ -1,9 +1,11 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
 import { AppVersionDetails } from '@/services/appVersionService';
 import { createAppStore } from '@/store/stateStore';
 import { setIsIos } from '@test/fakes/appPlatform';
+import { BAD_ANSWERS, wrongData } from '@test/loadAnswers';
 
 import { checkForUpdate, getAppVersionDetailsAction } from '../updateAppModalActions';
 import { updateAppModalReducer } from '../updateAppModalReducer';
@@ -64,24 +66,40 @@ describe('checkForUpdate against the build id 3145757', () => {
 
 describe('getAppVersionDetailsAction', () => {
   const server = new MockAdapter(authorizedApiClient);
-  afterEach(() => server.reset());
+  beforeEach(() => jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined));
+  afterEach(() => {
+    server.reset();
+    jest.restoreAllMocks();
+  });
 
+  it('a newer optional version shows the optional prompt', async () => {
+    server.onGet('/internal/app-version').reply(200, { data: { android: block(null, BUILD + 1) } });
+    const store = createAppStore();
+    await store.dispatch(getAppVersionDetailsAction());
+    expect(store.getState().updateAppModalReducer).toEqual({
+      updateAppModalVisibility: true,
+      isStrict: false,
+    });
+  });
+
+  // Behind each bad answer the server holds a newer strict version: a check that asked again would show it.
   it.each([
-    {
-      case: 'a newer optional version',
-      reply: [200, { data: { android: block(null, BUILD + 1) } }],
-      shown: true,
-    },
-    { case: '200 without data', reply: [200, {}], shown: false },
-    { case: 'a 404', reply: [404, { message: 'no' }], shown: false },
-    { case: 'no reply', reply: null, shown: false },
-  ])('$case', async ({ reply, shown }) => {
-    const handler = server.onGet('/internal/app-version');
-    if (reply) handler.reply(reply[0] as number, reply[1]);
-    else handler.networkError();
+    ...BAD_ANSWERS,
+    wrongData('a text', 'android 3145758'),
+    wrongData('a list', [{ android: block(BUILD + 1, null) }]),
+    wrongData('a block that is a text', { android: 'strict' }),
+    wrongData('versions that are texts', { android: { strict: '3145758', not_strict: '3145758' } }),
+    wrongData('ids that are objects', { android: block({ id: BUILD + 1 }, [BUILD + 1]) }),
+  ])('$answer ends at once without a prompt', async ({ arrange }) => {
+    arrange(server.onGet('/internal/app-version'));
+    server.onGet('/internal/app-version').reply(200, { data: { android: block(BUILD + 1, null) } });
     const store = createAppStore();
     await expect(store.dispatch(getAppVersionDetailsAction())).resolves.toBeUndefined();
-    expect(store.getState().updateAppModalReducer.updateAppModalVisibility).toBe(shown);
+    expect(store.getState().updateAppModalReducer).toEqual({
+      updateAppModalVisibility: false,
+      isStrict: false,
+    });
+    expect(server.history.get).toHaveLength(1);
   });
 });
 

@@ -13,6 +13,7 @@ import { authorizedApiClient } from '@/services/apiClient';
 import { createNotificationsStore } from '@/store/notifications/__tests__/testStore';
 import { colors } from '@/styles';
 import { goOffline } from '@test/fakes/network';
+import { BAD_ANSWERS, wrongData } from '@test/loadAnswers';
 import { runOnFile } from '@test/fakes/sqlite';
 import { settleCache } from '@test/settleCache';
 
@@ -103,15 +104,41 @@ describe('the list', () => {
     expect(screen.getByText('No new notifications received yet')).toBeTruthy();
   });
 
-  it('a request without any answer keeps the placeholders; a pull loads again', async () => {
+  it('a request without any answer shows the failure state; a pull loads again', async () => {
     server.onGet(LIST).networkErrorOnce();
     server.onGet(LIST).reply(200, { data: [serverCard(3)] });
     await renderShell();
     await go('Notifications', { screen: 'NotificationsScreen' });
-    expect(screen.getAllByTestId('card-skeleton')).toHaveLength(10);
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await flush();
     expect(screen.getByText('Card 3')).toBeTruthy();
+  });
+
+  it.each([
+    ...BAD_ANSWERS,
+    wrongData('a text', 'cards'),
+    wrongData('an object', serverCard(1)),
+    wrongData('a list of texts', ['Card 1']),
+    wrongData('a card without an id', [serverCard(1, { id: null })]),
+    wrongData('a title that is an object', [serverCard(1, { card_data: { title: { en: 'Card 1' } } })]),
+    wrongData('card data that is a text', [serverCard(1, { card_data: 'Card 1' })]),
+  ])('$answer: the failure state; "Try again" shows the cards', async ({ arrange, statusScreen }) => {
+    arrange(server.onGet(LIST));
+    server.onGet(LIST).reply(200, { data: [serverCard(1)] });
+    await renderShell();
+    await go('Notifications', { screen: 'NotificationsScreen' });
+    expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+    expect(screen.queryByText('No new notifications received yet')).toBeNull();
+    if (statusScreen) {
+      expect(NavigationService.navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+    }
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await flush();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByText('Card 1')).toBeTruthy();
   });
 
   it('410 draws the offline screen in place; "Go Back" leads to the learn home', async () => {

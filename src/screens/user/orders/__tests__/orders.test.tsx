@@ -8,6 +8,7 @@ import { authorizedApiClient } from '@/services/apiClient';
 import { toPreviousOrder, type PreviousOrder } from '@/services/previousOrderService';
 import { createAppStore } from '@/store/stateStore';
 import { goOffline, goOnline } from '@test/fakes/network';
+import { BAD_ANSWERS, wrongData } from '@test/loadAnswers';
 
 import { PreviousOrderBookComponent } from '../PreviousOrderBookComponent';
 import { PreviousOrderCard } from '../PreviousOrderCard';
@@ -123,7 +124,10 @@ describe('order details', () => {
 
 describe('order list', () => {
   const server = new MockAdapter(authorizedApiClient);
-  afterEach(() => server.reset());
+  afterEach(() => {
+    server.reset();
+    jest.restoreAllMocks();
+  });
 
   async function renderList() {
     const store = createAppStore();
@@ -146,8 +150,6 @@ describe('order list', () => {
       text: null,
     },
     { case: 'none', reply: [200, { data: [] }], cards: 0, text: 'No orders found' },
-    { case: 'no reply (500)', reply: [500, {}], cards: 0, text: 'No orders found' },
-    { case: 'a failed request', reply: [404, {}], cards: 0, text: null },
   ])('$case', async ({ reply, cards, text }) => {
     jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     server.onGet('/marketplace/previous-orders/').reply(reply[0] as number, reply[1]);
@@ -155,7 +157,34 @@ describe('order list', () => {
     expect(nav.setOptions).toHaveBeenCalledWith({ title: 'Order History' });
     expect(screen.queryAllByTestId('previous-order-card')).toHaveLength(cards);
     if (text) expect(screen.getByText(text)).toBeTruthy();
-    expect(store.getState().previousOrderReducer.isPreviousOrderLoaded).toBe(reply[0] !== 404);
+    expect(store.getState().previousOrderReducer.isPreviousOrderLoaded).toBe(true);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it.each([
+    ...BAD_ANSWERS,
+    wrongData('a text', 'orders'),
+    wrongData('an object', serverOrder()),
+    wrongData('a list of texts', ['order 41']),
+    wrongData('an order whose items are a text', [serverOrder({ items: 'two books' })]),
+    wrongData('an order whose books are no list', [serverOrder({ items: { data: { id: 1 } } })]),
+    wrongData('a price that is an object', [serverOrder({ total_price: { amount: 700 } })]),
+    wrongData('a coupon that is a text', [serverOrder({ coupon: 'TEN' })]),
+  ])('$answer: the failure state, and "Try again" shows the orders', async ({ arrange, statusScreen }) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    arrange(server.onGet('/marketplace/previous-orders/'));
+    server.onGet('/marketplace/previous-orders/').reply(200, { data: [serverOrder()] });
+    await renderList();
+    expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+    expect(screen.queryByText('No orders found')).toBeNull();
+    if (statusScreen) expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getAllByTestId('previous-order-card')).toHaveLength(1);
   });
 
   it('offline at opening shows "No internet connection"; a pull when back online shows the list', async () => {

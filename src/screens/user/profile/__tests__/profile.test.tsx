@@ -8,10 +8,12 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk } from 'redux-thunk';
 
 import { clearResponseCache } from '@/database/database';
+import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
 import { PROFILE_PATH } from '@/services/userService';
 import { profileReducer } from '@/store/profile/profileReducer';
 import { goOffline, goOnline } from '@test/fakes/network';
+import { BAD_ANSWERS, wrongData } from '@test/loadAnswers';
 
 import { ProfileInfoCard } from '../ProfileInfoCard';
 import { ProfileScreenStack } from '../ProfileScreenStack';
@@ -82,6 +84,7 @@ beforeEach(async () => {
   server.reset();
   await clearResponseCache();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the profile screen', () => {
   it('shows placeholders while loading, then the profile as sent, titled "Profile"', async () => {
@@ -99,17 +102,47 @@ describe('the profile screen', () => {
     expect(within(screen.getByTestId('profile-row-pin-outline')).getAllByText('')).toHaveLength(1);
   });
 
-  it('a 404 ends the placeholders and keeps the profile shown before', async () => {
-    server.onGet(PROFILE_PATH).replyOnce(200, { data: ANSWER }).onGet(PROFILE_PATH).reply(404, {});
-    await renderProfile();
+  it('a 404 on a later visit ends the placeholders on the failure state; "Try again" shows the profile', async () => {
+    server
+      .onGet(PROFILE_PATH)
+      .replyOnce(200, { data: ANSWER })
+      .onGet(PROFILE_PATH)
+      .replyOnce(404, {})
+      .onGet(PROFILE_PATH)
+      .reply(200, { data: { ...ANSWER, name: 'Asha Rao' } });
+    const store = await renderProfile();
     expect(screen.getByText('Asha')).toBeTruthy();
     act(() => ref.navigate('UserHomeScreen'));
     act(() => ref.navigate('ProfileScreen'));
     await flush();
     expect(server.history.get.filter((c) => c.url === PROFILE_PATH)).toHaveLength(2);
     expect(screen.queryByTestId('card-skeleton-without-circle')).toBeNull();
-    expect(screen.getByText('Asha')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    // The slice keeps the profile it had.
+    expect(store.getState().profileReducer.userInfo).toMatchObject({ name: 'Asha' });
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await flush();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
   });
+
+  it.each([...BAD_ANSWERS, wrongData('a text', 'Asha'), wrongData('a list', [ANSWER])])(
+    '$answer at the first visit: the failure state; "Try again" shows the profile',
+    async ({ arrange, statusScreen }) => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      arrange(server.onGet(PROFILE_PATH));
+      server.onGet(PROFILE_PATH).reply(200, { data: ANSWER });
+      await renderProfile();
+      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('card-skeleton-without-circle')).toBeNull();
+      expect(screen.queryByText('Account Details')).toBeNull();
+      if (statusScreen) expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+      fireEvent.press(screen.getByTestId('load-failure-retry'));
+      await flush();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getByText('Asha')).toBeTruthy();
+      navigate.mockRestore();
+    },
+  );
 
   it('offline with nothing cached gives way to the offline screen, whose "Go Back" leads home', async () => {
     goOffline();

@@ -6,11 +6,14 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { apiClient, authorizedApiClient } from '@/services/apiClient';
+import { fetchUserInfo } from '@/store/sidebar/userActions';
 import { createAppStore } from '@/store/stateStore';
 import { updateCurrentStepAction } from '@/store/studentRegistration/studentRegistrationActions';
 import { widthPercentageToDP as wp } from '@/styles';
 import { keyValue } from '@test/fakes/storage';
+import { BAD_ANSWERS, wrongData } from '@test/loadAnswers';
 
 import { SidebarContainer } from '../SidebarContainer';
 
@@ -225,6 +228,49 @@ describe('the course switcher', () => {
     expect(ref.getCurrentRoute()?.name).toBe('UserHomeScreen');
     // The new shell's drawer fetches the user again.
     expect(userFetches()).toBe(2);
+  });
+});
+
+describe('a user load that does not give the user', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ...BAD_ANSWERS,
+    wrongData('a text', 'Asha'),
+    wrongData('a list', [userAnswer()]),
+    wrongData(
+      'a standard whose name is an object',
+      userAnswer({ academicInfo: { data: { standard_metadata_id: 10, name: { en: 'Class 10' } } } }),
+    ),
+  ])(
+    '$answer: the switcher offers "Try again", which shows the courses',
+    async ({ arrange, statusScreen }) => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      arrange(server.onGet('/users/user'));
+      await renderDrawer();
+      expect(screen.getByTestId('course-switcher-failure')).toBeTruthy();
+      expect(screen.queryByTestId('course-switcher-0')).toBeNull();
+      // The menu and "Logout" do not wait for the user.
+      expect(screen.getByText('Order History')).toBeTruthy();
+      expect(screen.getByText('Logout')).toBeTruthy();
+      if (statusScreen) expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+
+      fireEvent.press(screen.getByTestId('course-switcher-failure-retry'));
+      await flush();
+      expect(screen.queryByTestId('course-switcher-failure')).toBeNull();
+      expect(screen.getByText('Class 10')).toBeTruthy();
+      expect(screen.getByText('Asha')).toBeTruthy();
+    },
+  );
+
+  it('a failed reload keeps the courses on show', async () => {
+    const store = await renderDrawer();
+    server.reset();
+    server.onGet('/users/user').reply(404, {});
+    await act(() => store.dispatch(fetchUserInfo()));
+    expect(store.getState().sidebarReducer.userInfoStatus).toBe('failed');
+    expect(screen.queryByTestId('course-switcher-failure')).toBeNull();
+    expect(screen.getByText('Class 10')).toBeTruthy();
   });
 });
 

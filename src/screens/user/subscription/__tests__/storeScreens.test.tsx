@@ -10,7 +10,9 @@ import { toSubscriptionBook } from '@/services/subscriptionRecords';
 import { createAppStore } from '@/store/stateStore';
 import { applyCouponCodeAction } from '@/store/subscription/cartActions';
 import { addBookToCartAction } from '@/store/subscription/cartItemActions';
+import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
+import { BAD_ANSWERS, wrongData } from '@test/loadAnswers';
 import { settleCache } from '@test/settleCache';
 
 import { SubscriptionProductScreen } from '../SubscriptionProductScreen';
@@ -110,9 +112,7 @@ describe('store home', () => {
       placeholders: false,
       shows: 'Subject',
     },
-    { case: 'none (no reply)', reply: [500, {}], placeholders: false, shows: 'Coming soon!' },
     { case: 'empty', reply: [200, { data: [] }], placeholders: false, shows: 'Coming soon!' },
-    { case: 'failed', reply: [404, { message: 'x' }], placeholders: true, shows: null },
   ])('$case', async ({ reply, placeholders, shows }) => {
     if (reply === 'pending') server.onGet(SUBJECTS).reply(() => new Promise(() => undefined));
     else server.onGet(SUBJECTS).reply(reply[0] as number, reply[1]);
@@ -124,11 +124,19 @@ describe('store home', () => {
     expect(screen.queryByText('Subjects')).toBeNull();
   });
 
+  it('offline with nothing cached the list is empty: "Coming soon!"', async () => {
+    goOffline();
+    await renderHome();
+    expect(screen.getByText('Coming soon!')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   it('after a failed load a pull reloads the subjects', async () => {
     server.onGet(SUBJECTS).replyOnce(404, { message: 'x' });
     server.onGet(SUBJECTS).reply(200, { data: [serverSubject(1, 'Physics'), serverSubject(2, 'Chemistry')] });
     await renderHome();
-    expect(screen.getByTestId('store-placeholders')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('store-placeholders')).toBeNull();
     await pull();
     expect(screen.queryByTestId('store-placeholders')).toBeNull();
     expect(screen.getByText('Physics')).toBeTruthy();
@@ -277,14 +285,24 @@ describe('book list', () => {
     expect(screen.queryByText(/^Go to cart/)).toBeNull();
   });
 
-  it('a failed load keeps the placeholders; a pull loads again', async () => {
+  it('a failed load shows the failure state; a pull loads again', async () => {
     const store = createAppStore();
     server.onGet(booksPath(7)).replyOnce(404, { message: 'x' });
     server.onGet(booksPath(7)).reply(200, { data: books.slice(0, 1) });
     await renderBooks(store, 7);
-    expect(screen.getByTestId('store-placeholders')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('store-placeholders')).toBeNull();
     await pull();
     expect(screen.getByText('Plain')).toBeTruthy();
+  });
+
+  it('a subject without books shows "Books" and no card', async () => {
+    server.onGet(booksPath(7)).reply(200, { data: [] });
+    const { nav } = await renderBooks(createAppStore(), 7);
+    expect(screen.getByText('Books')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^store-book-/)).toHaveLength(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it("never shows another subject's books; a late answer for a subject left behind is dropped", async () => {
@@ -316,4 +334,59 @@ describe('book list', () => {
     expect(screen.queryByText(/physics book/i)).toBeNull();
     expect(slice(store).books?.map((b) => b.id)).toEqual([21]);
   });
+});
+
+describe('a store load that does not give its list', () => {
+  const loads = [
+    {
+      load: 'the subjects',
+      path: SUBJECTS,
+      render: () => renderHome(),
+      data: [serverSubject(1, 'Physics')],
+      shown: 'Physics',
+      wrong: [
+        wrongData('a text', 'Physics'),
+        wrongData('an object', { id: 1 }),
+        wrongData('a list of texts', ['Physics']),
+      ],
+    },
+    {
+      load: 'the books',
+      path: booksPath(7),
+      render: () => renderBooks(createAppStore(), 7),
+      data: [serverBook(1, { name: 'Plain' })],
+      shown: 'Plain',
+      wrong: [
+        wrongData('a text', 'Plain'),
+        wrongData('an object', { id: 1 }),
+        wrongData('a book without an id', [{ name: 'Plain', price: 300 }]),
+        wrongData('a name that is an object', [serverBook(1, { name: { en: 'Plain' } })]),
+      ],
+    },
+  ];
+  const cases = loads.flatMap(({ wrong, ...load }) =>
+    [...BAD_ANSWERS, ...wrong].map((bad) => ({ ...load, ...bad })),
+  );
+
+  it.each(cases)(
+    '$load, $answer: the failure state; "Try again" shows the list',
+    async ({ path, render: renderLoad, data, shown, arrange, statusScreen }) => {
+      arrange(server.onGet(path));
+      server.onGet(path).reply(200, { data });
+      await renderLoad();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('store-placeholders')).toBeNull();
+      expect(screen.queryByText('Coming soon!')).toBeNull();
+      if (statusScreen) {
+        expect(NavigationService.navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+      }
+
+      fireEvent.press(screen.getByTestId('load-failure-retry'));
+      await settle();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(server.history.get.filter((request) => request.url === path)).toHaveLength(2);
+    },
+  );
 });
