@@ -13,8 +13,10 @@ export interface LoggedRequest {
 export interface FailRule {
   method: string;
   path: string;
-  /** Without a status the request is only held for `delayMs`, then answered as usual. */
+  /** Without a status (and a body) the request is only held for `delayMs`, then answered as usual. */
   status?: 498 | 500 | 503;
+  /** Raw text answered in place of the route's own, with `status` or 200. */
+  body?: string;
   delayMs?: number;
   times?: number;
 }
@@ -48,6 +50,8 @@ export const devServer = {
   },
   /** The next `times` (default 1) requests matching method and path are held `delayMs`, then answer `status`. */
   fail: (rule: FailRule) => dev('POST', '/fail', { times: 1, ...rule }),
+  /** Drops every fail rule still in force. */
+  clearFails: () => dev('DELETE', '/fail'),
   /** What the stand-in payment gateway answers from now on (until a reset). */
   gateway: (outcome: 'success' | 'failure') => dev('POST', '/gateway', { outcome }),
   /** Replaces the app-version blocks until the next reset. */

@@ -30,6 +30,11 @@ const progressPosts = (log: LoggedRequest[]) => posted(log, '/users/update-user-
 const downloads = (log: LoggedRequest[], topic: number) =>
   log.filter((r) => r.path === `/files/topics/${topic}.pdf`);
 
+const SUBJECT_LOADS = ['books/card', 'recent-learning/card', 'resources/card'];
+/** How often each load of subject `id` was asked for in `log`, in the order of SUBJECT_LOADS. */
+const subjectLoads = (log: LoggedRequest[], id: number) =>
+  SUBJECT_LOADS.map((load) => log.filter((r) => r.path === `/api/v1/learn/subject/${id}/${load}`).length);
+
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -76,6 +81,7 @@ describe('the learning screens in the browser', () => {
     await page.screenshot({ path: join(SHOTS, 'subject-list.png') });
 
     // A subject: its name in the header, its books in two volumes.
+    const beforeSubject = (await devServer.requests()).length;
     await visible(page, 'subject-1').click();
     await visible(page, 'subject-details-screen').waitFor();
     await visibleText(page, 'Physics').first().waitFor();
@@ -83,6 +89,9 @@ describe('the learning screens in the browser', () => {
     await visibleText(page, 'Part II').waitFor();
     await visible(page, 'book-1').waitFor();
     await page.screenshot({ path: join(SHOTS, 'subject-details.png') });
+    // One request per load for the opening: the books, the recent learning and the resources.
+    await page.waitForTimeout(500);
+    expect(subjectLoads((await devServer.requests()).slice(beforeSubject), 1)).toEqual([1, 1, 1]);
 
     // The book's syllabus; unit → chapter → topic 4 at 13%.
     await visible(page, 'book-1').click();
@@ -139,6 +148,33 @@ describe('the learning screens in the browser', () => {
     await page.waitForTimeout(500);
     log = await devServer.requests();
     expect(progressPosts(log.slice(beforeResource))).toEqual([]);
+
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a books answer that is not JSON: the failure state; once the server is mended, "Try again" shows the books', async () => {
+    const { page, problems, context } = await openShell();
+    await visible(page, 'subject-1').waitFor(WAIT);
+    const path = '/api/v1/learn/subject/1/books/card';
+    // More answers than one opening asks for: a second request would meet the fault too.
+    await devServer.fail({ method: 'GET', path, body: '<html>Bad gateway</html>', times: 5 });
+    const before = (await devServer.requests()).length;
+    await visible(page, 'subject-1').click();
+    await visible(page, 'books-load-failure').waitFor(WAIT);
+    await visibleText(page, 'This content could not be loaded.').waitFor();
+    await visibleText(page, 'Try again').waitFor();
+    expect(await visible(page, 'learn-subject-skeleton').count()).toBe(0);
+    await page.screenshot({ path: join(SHOTS, 'books-load-failure.png') });
+    await page.waitForTimeout(500);
+    expect(subjectLoads((await devServer.requests()).slice(before), 1)).toEqual([1, 1, 1]);
+
+    await devServer.clearFails();
+    await visible(page, 'books-load-failure-retry').click();
+    await visible(page, 'book-1').waitFor(WAIT);
+    await visibleText(page, 'Part I').waitFor();
+    expect(await visibleText(page, 'This content could not be loaded.').count()).toBe(0);
+    expect(subjectLoads((await devServer.requests()).slice(before), 1)).toEqual([2, 1, 1]);
 
     expect(problems).toEqual([]);
     await context.close();

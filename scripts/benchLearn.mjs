@@ -1,8 +1,10 @@
 // Learn benchmark (not a test): in headless Chromium against the development server's seed, the
 // median time from a tap on a book card to its drawn syllabus tree, for the generated book of 2,000
-// topics and the one of 20 (online, then from the cache), and from a tap on a chapter to its drawn
-// rows (100 topics against 10). BENCH_RUNS sets the runs per figure; E2E_SKIP_BUILD=1 reuses the
-// production build in dist-bench/learn.
+// topics and the one of 20 (online, then from the cache), from a tap on a chapter to its drawn
+// rows (100 topics against 10), and from a tap on a subject to its first book rows when its books
+// answer holds 5,000 entries against 200 (the server's answer padded through "/dev/fail").
+// BENCH_RUNS sets the runs per figure; BENCH_PARTS=books runs the book list figures alone;
+// E2E_SKIP_BUILD=1 reuses the production build in dist-bench/learn.
 import { join } from 'node:path';
 
 import { buildWeb } from './buildWeb.mjs';
@@ -10,6 +12,7 @@ import { startDevServer } from './devServer.mjs';
 import { openSignedInPage, serverApi, signIn } from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const PARTS = process.env.BENCH_PARTS ?? 'all';
 const PHONE = '9000000001';
 const SUBJECT = 3;
 // server/seed/generated-books.json: ids of the books, their first unit and chapter, and their chapter sizes.
@@ -88,16 +91,53 @@ async function chapterToRows(book) {
 }
 
 const figures = {};
-await openSubject();
+const SYLLABUS_PARTS = PARTS === 'all';
+const BOOK_LIST_SIZES = { big: 5000, small: 200 };
+const BOOKS_PATH = `/api/v1/learn/subject/${SUBJECT}/books/card`;
+
+/** The subject's own books answer with its flat list padded to `size` entries (copies under new ids). */
+async function paddedBooksAnswer(size) {
+  const own = await api('GET', BOOKS_PATH, undefined, session.token);
+  const books = own.data.books ?? own.data.volumes.flatMap((volume) => volume.books);
+  const padded = Array.from({ length: size }, (_, i) =>
+    i < books.length ? books[i] : { ...books[i % books.length], id: 900000 + i },
+  );
+  return { firstId: padded[0].id, text: JSON.stringify({ data: { books: padded }, message: '' }) };
+}
+
+/** Tap on the subject card → its first book row drawn; then back to the subject list. */
+async function subjectToFirstBooks(firstId) {
+  await visible(`subject-${SUBJECT}`).click({ timeout: 30000 });
+  const ms = await sinceTapUntil(`[data-testid="book-${firstId}"]`);
+  await visible('back-header-button').click();
+  await page.getByTestId('subject-details-screen').waitFor({ state: 'detached' });
+  return ms;
+}
+
+await page.goto(server.url);
+for (const [name, size] of Object.entries(BOOK_LIST_SIZES)) {
+  const answer = await paddedBooksAnswer(size);
+  await api('POST', '/dev/fail', { method: 'GET', path: BOOKS_PATH, body: answer.text, times: 1000000 });
+  // Warm-up: code and icons.
+  await subjectToFirstBooks(answer.firstId);
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await subjectToFirstBooks(answer.firstId));
+  figures[`books ${name}`] = runs;
+  await api('DELETE', '/dev/fail');
+}
+
+if (SYLLABUS_PARTS) await openSubject();
 // Warm-up: the first opening of each book loads code and fills the cache.
-for (const book of Object.values(BOOKS)) {
+for (const book of SYLLABUS_PARTS ? Object.values(BOOKS) : []) {
   await bookToTree(book);
   await backToBooks();
 }
-for (const [mode, offline] of [
-  ['online', false],
-  ['cache', true],
-]) {
+for (const [mode, offline] of SYLLABUS_PARTS
+  ? [
+      ['online', false],
+      ['cache', true],
+    ]
+  : []) {
   await context.setOffline(offline);
   for (const [name, book] of Object.entries(BOOKS)) {
     const runs = [];
@@ -109,7 +149,7 @@ for (const [mode, offline] of [
   }
 }
 await context.setOffline(false);
-for (const [name, book] of Object.entries(BOOKS)) {
+for (const [name, book] of SYLLABUS_PARTS ? Object.entries(BOOKS) : []) {
   await bookToTree(book);
   await visible(`unit-${book.unit}`).click();
   await visible(`chapter-${book.chapter}`).waitFor();
@@ -127,6 +167,13 @@ const line = (label, key) => {
   return `${label}: ${median(runs).toFixed(0)} ms median of ${runs.length} (min ${Math.min(...runs).toFixed(0)}, max ${Math.max(...runs).toFixed(0)})`;
 };
 const ratio = (big, small) => (median(figures[big]) / median(figures[small])).toFixed(2);
+console.log(
+  line(`tap on a subject to its first book rows, ${BOOK_LIST_SIZES.big} books`, 'books big') +
+    '\n' +
+    line(`tap on a subject to its first book rows, ${BOOK_LIST_SIZES.small} books`, 'books small') +
+    `\n  ratio big/small: ${ratio('books big', 'books small')}`,
+);
+if (!SYLLABUS_PARTS) process.exit(0);
 console.log(
   `books: ${BOOKS.big.topics} topics against ${BOOKS.small.topics}; chapters of ${BOOKS.big.chapterTopics} against ${BOOKS.small.chapterTopics}`,
 );

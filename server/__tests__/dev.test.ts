@@ -58,6 +58,39 @@ describe('development routes', () => {
   });
 
   it.each([
+    ['not JSON', undefined, '<html>Bad gateway</html>'],
+    ['an empty body', undefined, ''],
+    ['an envelope without data', undefined, '{"message":""}'],
+    ['a text in place of the envelope, with a status', 503, '"down"'],
+  ])('answers %s in place of the route, before the session check', async (_name, status, text) => {
+    const path = '/api/v1/learn/subject/1/books/card';
+    await server.call('POST', '/dev/fail', { body: { method: 'GET', path, status, body: text } });
+    const forced = await fetch(server.url + path);
+    expect([forced.status, await forced.text()]).toEqual([status ?? 200, text]);
+    expect(forced.headers.get('content-type')).toContain('application/json');
+    // Used up: the route answers again, here with its session check.
+    expect((await server.call('GET', path)).status).toBe(498);
+  });
+
+  it('takes a padded answer larger than the usual request limit, and DELETE clears every rule', async () => {
+    const token = await server.signIn('9000000001');
+    const path = '/api/v1/learn/subject/3/books/card';
+    const books = Array.from({ length: 30000 }, (_, i) => ({ id: i, cardData: { title: 'Book ' + i } }));
+    const padded = JSON.stringify({ data: { books }, message: '' });
+    expect(padded.length).toBeGreaterThan(1024 * 1024);
+    const rule = { method: 'GET', path, body: padded, times: 5 };
+    expect((await server.call('POST', '/dev/fail', { body: rule })).status).toBe(200);
+    expect((await server.call('GET', path, { token })).body.data.books).toHaveLength(30000);
+
+    const cleared = await server.call('DELETE', '/dev/fail');
+    expect(cleared.body).toEqual({ rules: [] });
+    const own = await server.call('GET', path, { token });
+    expect(own.status).toBe(200);
+    expect(own.body.data.books.length).toBeLessThan(30000);
+  });
+
+  it.each([
+    [{ method: 'GET', path: '/api/v1/users/user', body: { data: [] } }],
     [{ method: 'GET', path: '/api/v1/users/user', status: 404 }],
     [{ method: 'GET', path: '/api/v1/users/user', status: 500, times: 0 }],
     [{ method: 'GET', status: 500 }],
@@ -127,6 +160,7 @@ describe('production mode', () => {
       for (const [method, path] of [
         ['GET', '/dev/otp?phone=9000000001'],
         ['POST', '/dev/fail'],
+        ['DELETE', '/dev/fail'],
         ['GET', '/dev/requests'],
         ['POST', '/dev/reset'],
         ['POST', '/dev/gateway'],

@@ -83,6 +83,11 @@ export function buildServer(
     const rule = context.dev.takeFailure(request.method, path, request.url);
     if (!rule) return;
     if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.body !== undefined)
+      return reply
+        .code(rule.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(rule.body);
     if (rule.status) return send(reply, rule.status, null, FORCED_MESSAGES[rule.status]);
   });
 

@@ -7,8 +7,13 @@ export type ForcedStatus = (typeof FORCEABLE_STATUSES)[number];
 export interface FailRule {
   method: string;
   path: string;
-  /** The status to answer; without one, the request is only held, then answered as usual. */
+  /**
+   * The status to answer; without one (and without a body), the request is
+   * only held, then answered as usual.
+   */
   status?: ForcedStatus;
+  /** Raw text answered in place of the route's own (with `status`, or 200): a malformed or a padded answer. */
+  body?: string;
   /** How long the answer is held, in milliseconds. */
   delayMs: number;
   times: number;

@@ -115,16 +115,53 @@ function list(value: unknown, what: string): unknown[] {
 }
 
 /** A member of an object that may be null or missing: absent then. */
-const member = <T = unknown>(holder: unknown, name: string): T | undefined =>
-  isRecord(holder) ? (holder[name] as T | undefined) : undefined;
+const member = (holder: unknown, name: string): unknown => (isRecord(holder) ? holder[name] : undefined);
+
+// A member of another type than the screens draw or navigate by makes the
+// whole answer malformed: shown as a failed load rather than as odd cards.
+
+/** An id the screens key by and pass on: a number or a text. */
+function key(value: unknown, what: string): number {
+  if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== ''))
+    return value as number;
+  throw new MalformedAnswerError(what + ' id');
+}
+
+/** A text member: absent when missing or null; a number is shown as its text. */
+function text(holder: unknown, name: string): string | undefined {
+  const value = member(holder, name);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new MalformedAnswerError(name);
+}
+
+/** A progress member: a number, or 0 when missing or null. */
+function progress(holder: unknown, name: string): number {
+  const value = member(holder, name) ?? 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new MalformedAnswerError(name);
+  return value;
+}
+
+/** An object member that may be missing or null (absent then), but nothing else. */
+function optionalRecord(value: unknown, what: string): Json | undefined {
+  return value === undefined || value === null ? undefined : record(value, what);
+}
 
 interface ServerCard {
   id: number;
-  cardData?: Json | null;
-  cardStyles?: Json | null;
+  cardData?: Json;
+  cardStyles?: Json;
 }
 
-const card = (value: unknown, what: string) => record(value, what) as unknown as ServerCard;
+function card(value: unknown, what: string): ServerCard {
+  const raw = record(value, what);
+  return {
+    id: key(raw.id, what),
+    cardData: optionalRecord(raw.cardData, what + ' data'),
+    cardStyles: optionalRecord(raw.cardStyles, what + ' styles'),
+  };
+}
 
 /** A list answer: null when the answer carries no list. */
 const cardList = <T>(data: unknown, build: (item: unknown) => T): T[] | null =>
@@ -134,44 +171,46 @@ export function toSubjectItem(value: unknown): SubjectItem {
   const { id, cardData, cardStyles } = card(value, 'subject card');
   return {
     id,
-    subjectName: member(cardData, 'title'),
+    subjectName: text(cardData, 'title'),
     subTitle: '',
     progressPercent: '',
-    color: member<string>(cardStyles, 'color') ?? SUBJECT_DEFAULT_COLOR,
-    iconName: member(cardData, 'icon'),
+    color: text(cardStyles, 'color') ?? SUBJECT_DEFAULT_COLOR,
+    iconName: text(cardData, 'icon'),
   };
 }
 
 export function toRecentLearningItem(value: unknown): RecentLearningItem {
   const { id, cardData } = card(value, 'recent-learning card');
   // Book, chapter and progress come from the first three description items.
-  let described: [unknown, unknown, unknown] = [undefined, undefined, undefined];
-  if (isRecord(cardData)) {
+  let described: (string | undefined)[] = [undefined, undefined, undefined];
+  if (cardData) {
     const items = list(cardData.descriptionItems, 'description items');
     if (items.length < 3) throw new MalformedAnswerError('fewer than three description items');
-    described = [0, 1, 2].map((i) => record(items[i], 'description item').value) as typeof described;
+    described = [0, 1, 2].map((i) => text(record(items[i], 'description item'), 'value'));
   }
-  const title = member<string>(cardData, 'title');
+  const title = text(cardData, 'title');
+  const extraArgs = optionalRecord(member(cardData, 'extraArgs'), 'extra arguments');
+  const subjectId = member(extraArgs, 'subject_id');
   return {
     id,
-    book: described[0] as string | undefined,
+    book: described[0],
     sectionName: title,
-    daysAgo: member(cardData, 'helpText'),
+    daysAgo: text(cardData, 'helpText'),
     subjectName: title,
-    chapterNo: described[1] as string | undefined,
-    progressPercent: described[2] as string | undefined,
+    chapterNo: described[1],
+    progressPercent: described[2],
     sectionHeadingColor: RECENT_LEARNING_HEADING_COLOR,
-    pdfLink: member(cardData, 'pdfLink'),
-    subjectId: member(member(cardData, 'extraArgs'), 'subject_id'),
+    pdfLink: text(cardData, 'pdfLink'),
+    subjectId: subjectId === undefined || subjectId === null ? undefined : key(subjectId, 'subject'),
   };
 }
 
 export function toLearnResource(value: unknown): LearnResource {
   const cardData = record(card(value, 'resource card').cardData, 'resource card data');
   return {
-    id: cardData.id as number,
-    pdfLink: cardData.pdfLink as string | undefined,
-    name: cardData.text as string | undefined,
+    id: key(cardData.id, 'resource'),
+    pdfLink: text(cardData, 'pdfLink'),
+    name: text(cardData, 'text'),
   };
 }
 
@@ -180,10 +219,10 @@ function toLearnBook(value: unknown, withProgress: boolean): LearnBook {
   const data = record(cardData, 'book card data');
   return {
     id,
-    title: data.title as string | undefined,
-    subTitle: data.subtitle as string | undefined,
-    progressPercent: withProgress ? (data.progress as number) : 0,
-    iconName: data.icon as string | undefined,
+    title: text(data, 'title'),
+    subTitle: text(data, 'subtitle'),
+    progressPercent: withProgress ? progress(data, 'progress') : 0,
+    iconName: text(data, 'icon'),
   };
 }
 
@@ -199,8 +238,8 @@ export function toSubjectBooks(data: unknown): SubjectBooks {
     const volumes = list(answer.volumes, 'volumes').map((value): BookVolume => {
       const volume = record(value, 'volume');
       return {
-        id: volume.id as number,
-        title: volume.name as string | undefined,
+        id: key(volume.id, 'volume'),
+        title: text(volume, 'name'),
         content: list(volume.books, 'volume books').map((book) => toLearnBook(book, true)),
       };
     });
@@ -215,11 +254,11 @@ function toChapter(value: unknown, free: FreeContent): { chapter: SyllabusChapte
   const topics = list(chapter.topics, 'chapter topics').map((item): SyllabusTopic => {
     const topic = record(item, 'topic');
     return {
-      id: topic.id as number,
-      title: topic.name as string | undefined,
-      pdfLink: topic.pdfLink as string | undefined,
+      id: key(topic.id, 'topic'),
+      title: text(topic, 'name'),
+      pdfLink: text(topic, 'pdfLink'),
       isLocked: isTopicLocked(free, chapterFree, topic.id),
-      percentage: toPercentage(topic.progress),
+      percentage: toPercentage(progress(topic, 'progress')),
     };
   });
   const whollyLocked = isWhollyLocked(
@@ -228,9 +267,9 @@ function toChapter(value: unknown, free: FreeContent): { chapter: SyllabusChapte
   );
   return {
     chapter: {
-      id: chapter.id as number,
-      title: chapter.name as string | undefined,
-      percentage: toPercentage(chapter.progress),
+      id: key(chapter.id, 'chapter'),
+      title: text(chapter, 'name'),
+      percentage: toPercentage(progress(chapter, 'progress')),
       content: topics,
       isLocked: isSectionLocked(free, [whollyLocked]),
     },
@@ -253,9 +292,9 @@ export function toSyllabusTree(bookRecord: unknown): Syllabus {
       const unit = record(value, 'unit');
       const chapters = list(unit.chapters, 'unit chapters').map((chapter) => toChapter(chapter, free));
       return {
-        id: unit.id as number,
-        percentage: toPercentage(unit.progress),
-        title: unit.name as string | undefined,
+        id: key(unit.id, 'unit'),
+        percentage: toPercentage(progress(unit, 'progress')),
+        title: text(unit, 'name'),
         content: chapters.map(({ chapter }) => chapter),
         // Without chapters, a unit of a book not bought is locked.
         isLocked: isSectionLocked(

@@ -6,6 +6,8 @@ import type { AppVersion } from '../model';
 
 type Body = Record<string, unknown>;
 
+const FAIL_BODY_LIMIT = 16 * 1024 * 1024;
+
 // Routes for tests and development only; a production server answers 404 here.
 export function registerDevRoutes(app: FastifyInstance, context: ServerContext): void {
   const off = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found.' });
@@ -20,26 +22,36 @@ export function registerDevRoutes(app: FastifyInstance, context: ServerContext):
     return { phone, otp };
   });
 
-  app.post('/dev/fail', async (request, reply) => {
+  // A padded answer (a list of thousands of cards) is larger than the usual request limit.
+  app.post('/dev/fail', { bodyLimit: FAIL_BODY_LIMIT }, async (request, reply) => {
     if (!context.devRoutesOn) return off(reply);
-    const { method, path, status, delayMs = 0, times = 1 } = bodyOf(request.body);
+    const { method, path, status, body, delayMs = 0, times = 1 } = bodyOf(request.body);
     if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/'))
       return bad(reply, 'method and path (starting with "/") are required');
     if (status !== undefined && !FORCEABLE_STATUSES.includes(status as ForcedStatus))
       return bad(reply, `status must be one of ${FORCEABLE_STATUSES.join(', ')}`);
     if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)
       return bad(reply, `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`);
-    if (status === undefined && delayMs === 0) return bad(reply, 'a rule needs a status or a delayMs');
+    if (body !== undefined && typeof body !== 'string') return bad(reply, 'body must be a text');
+    if (status === undefined && body === undefined && delayMs === 0)
+      return bad(reply, 'a rule needs a status, a body or a delayMs');
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return bad(reply, 'times must be a whole number from 1');
     const rule = {
       method: method.toUpperCase(),
       path,
       status: status as ForcedStatus | undefined,
+      body: body as string | undefined,
       delayMs,
       times,
     };
     context.dev.failRules.push(rule);
+    return { rules: context.dev.failRules };
+  });
+
+  app.delete('/dev/fail', async (_request, reply) => {
+    if (!context.devRoutesOn) return off(reply);
+    context.dev.failRules = [];
     return { rules: context.dev.failRules };
   });
 

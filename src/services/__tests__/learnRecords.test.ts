@@ -1,9 +1,12 @@
 import {
   MalformedAnswerError,
+  toLearnResources,
   toPercentage,
   toRecentLearningItem,
+  toRecentLearningItems,
   toSubjectBooks,
   toSubjectItem,
+  toSubjectItems,
   toSyllabus,
   toSyllabusTree,
   type Syllabus,
@@ -313,5 +316,90 @@ describe('cards', () => {
       toRecentLearningItem({ id: 1, cardData: { descriptionItems: [{ value: 'a' }, { value: 'b' }] } }),
     ).toThrow(MalformedAnswerError);
     expect(() => toRecentLearningItem({ id: 1, cardData: { title: 'x' } })).toThrow(MalformedAnswerError);
+  });
+});
+
+describe('answers of the wrong types', () => {
+  const recent = (cardData: object) => ({
+    id: 1,
+    cardData: { descriptionItems: [{ value: 'B' }, { value: '2' }, { value: '3' }], ...cardData },
+  });
+  const book = (cardData: object) => ({ id: 1, cardData: { title: 'Book', ...cardData } });
+  const record = (chapter: object) => ({
+    rules: { chapters: [], topics: [] },
+    chapters: [{ id: 1, topics: [], ...chapter }],
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a subject card without an id', () => toSubjectItems([{ cardData: { title: 'Maths' } }])],
+    ['a subject card whose id is an object', () => toSubjectItems([{ id: { n: 1 } }])],
+    ['a subject card whose data is a text', () => toSubjectItems([{ id: 1, cardData: 'Maths' }])],
+    [
+      'a subject title that is an object',
+      () => toSubjectItems([{ id: 1, cardData: { title: { en: 'Maths' } } }]),
+    ],
+    ['a subject colour that is a list', () => toSubjectItems([{ id: 1, cardStyles: { color: ['#fff'] } }])],
+    ['a subject card that is a number', () => toSubjectItems([4])],
+    ['description items that are a text', () => toRecentLearningItems([recent({ descriptionItems: 'abc' })])],
+    [
+      'a description value that is an object',
+      () => toRecentLearningItems([recent({ descriptionItems: [{ value: {} }, {}, {}] })]),
+    ],
+    ['extra arguments that are a text', () => toRecentLearningItems([recent({ extraArgs: 'subject 4' })])],
+    [
+      'a subject id that is a flag',
+      () => toRecentLearningItems([recent({ extraArgs: { subject_id: true } })]),
+    ],
+    ['a resource without its own id', () => toLearnResources([{ id: 1001, cardData: { text: 'Sheet' } }])],
+    [
+      'a resource name that is a list',
+      () => toLearnResources([{ id: 1001, cardData: { id: 1, text: ['Sheet'] } }]),
+    ],
+    ['resources that are an object', () => toLearnResources({ items: [] })],
+    [
+      'a book progress that is a text',
+      () => toSubjectBooks({ volumes: [{ id: 1, books: [book({ progress: '40' })] }] }),
+    ],
+    ['a book title that is an object', () => toSubjectBooks({ books: [book({ title: { en: 'Book' } })] })],
+    ['a volume without an id', () => toSubjectBooks({ volumes: [{ name: 'Part I', books: [] }] })],
+    ['books that are a text', () => toSubjectBooks({ books: 'none' })],
+    ['a chapter progress that is a text', () => toSyllabusTree(record({ progress: 'half' }))],
+    ['a chapter id that is null', () => toSyllabusTree(record({ id: null }))],
+    ['a topic name that is an object', () => toSyllabusTree(record({ topics: [{ id: 2, name: {} }] }))],
+  ])('refuses %s', (_name, map) => {
+    expect(map).toThrow(MalformedAnswerError);
+  });
+
+  it.each([
+    ['a text', 'cards'],
+    ['an object', { cards: [] }],
+    ['a number', 3],
+    ['null', null],
+  ])('gives no list for a list answer that is %s', (_name, data) => {
+    expect(toSubjectItems(data)).toBeNull();
+    expect(toRecentLearningItems(data)).toBeNull();
+  });
+
+  it('takes numbers for texts and missing or null members as absent', () => {
+    expect(
+      toRecentLearningItem(
+        recent({ descriptionItems: [{ value: 'B' }, { value: 2 }, { value: 40 }], title: null }),
+      ),
+    ).toEqual({
+      id: 1,
+      book: 'B',
+      chapterNo: '2',
+      progressPercent: '40',
+      sectionHeadingColor: '#D91E36',
+    });
+    expect(toSubjectItem({ id: 'maths', cardData: null, cardStyles: null })).toEqual({
+      id: 'maths',
+      subTitle: '',
+      progressPercent: '',
+      color: '#D91E36',
+    });
+    expect(toSubjectBooks({ volumes: [{ id: 1, books: [book({ progress: null })] }] })).toEqual({
+      volumes: [{ id: 1, content: [{ id: 1, title: 'Book', progressPercent: 0 }] }],
+    });
   });
 });

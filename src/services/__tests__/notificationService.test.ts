@@ -8,7 +8,12 @@ import { runOnFile } from '@test/fakes/sqlite';
 import { settleCache } from '@test/settleCache';
 
 import { authorizedApiClient } from '../apiClient';
-import { getAllNotifications, markNotificationAsRead, toNotificationCard } from '../notificationService';
+import {
+  getAllNotifications,
+  markNotificationAsRead,
+  toNotificationCard,
+  toNotificationCards,
+} from '../notificationService';
 
 const server = new MockAdapter(authorizedApiClient);
 const PATH = '/users/notifications/card';
@@ -66,6 +71,23 @@ describe('toNotificationCard', () => {
     expect(toNotificationCard(JSON.parse(JSON.stringify(serverCard)))).toEqual(
       toNotificationCard(serverCard),
     );
+  });
+});
+
+describe('toNotificationCards', () => {
+  it.each<[string, unknown, number | null]>([
+    ['cards as the seed sends them', [serverCard, { id: 9, card_data: { icon: null }, extra_args: {} }], 2],
+    ['a card with null parts', [{ id: '9', card_data: null, extra_args: null, card_styles: null }], 1],
+    ['an empty list', [], 0],
+    ['a card without an id', [{ ...serverCard, id: undefined }], null],
+    ['a description that is a list', [{ ...serverCard, card_data: { description: ['a'] } }], null],
+    ['extra members that are a text', [{ ...serverCard, extra_args: 'read' }], null],
+    ['an entry that is a list', [[serverCard]], null],
+    ['no list', serverCard, null],
+  ])('%s', (_case, data, count) => {
+    const cards = toNotificationCards(data);
+    if (count === null) expect(cards).toBeNull();
+    else expect(cards).toHaveLength(count);
   });
 });
 

@@ -4,6 +4,8 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { keyValue } from '@test/fakes/storage';
 
 import { authorizedApiClient } from '../apiClient';
+import { toPreviousOrders } from '../previousOrderService';
+import { toFoundCoupon, toSubscriptionBooks } from '../subscriptionRecords';
 import { applyCoupon, createCart, getAllSubscriptionBooks } from '../subscriptionService';
 
 const server = new MockAdapter(authorizedApiClient);
@@ -94,5 +96,60 @@ describe('getAllSubscriptionBooks', () => {
   it('ends without a value on 500', async () => {
     server.onGet('/marketplace/subject/8/products').reply(500, {});
     expect(await getAllSubscriptionBooks(8)).toMatchObject({ status: undefined, data: null, message: '' });
+  });
+});
+
+describe('the list records: what they take and what they refuse', () => {
+  const book = {
+    id: 2,
+    name: 'Physics Part II',
+    img: null,
+    price: '349.50',
+    discounted_price: null,
+    discount_rate: null,
+    is_purchased: true,
+  };
+  const order = {
+    id: 41,
+    total_price: '700',
+    payment_status: 1,
+    checked_out_at: '2026-12-01 10:00',
+    total_discount: 0,
+    coupon: null,
+    items: { data: [{ id: 1, cost_price: 500, discounted_price: null, name: 'Algebra', img: 'a.png' }] },
+  };
+  const { items: _items, ...orderWithoutItems } = order;
+
+  it.each<[string, (data: unknown) => unknown[] | null, unknown, number | null]>([
+    ['books: texts, nulls and flags as the seed sends them', toSubscriptionBooks, [book, { id: 3 }], 2],
+    ['books: an empty list', toSubscriptionBooks, [], 0],
+    ['books: an id as text', toSubscriptionBooks, [{ ...book, id: '2' }], null],
+    ['books: a price that is a list', toSubscriptionBooks, [{ ...book, price: [349] }], null],
+    ['books: an entry that is null', toSubscriptionBooks, [book, null], null],
+    ['orders: no coupon, books or none', toPreviousOrders, [order, orderWithoutItems], 2],
+    ['orders: items without data', toPreviousOrders, [{ ...order, items: { data: null } }], 1],
+    ['orders: a book that is a text', toPreviousOrders, [{ ...order, items: { data: ['Algebra'] } }], null],
+    ['orders: a date that is an object', toPreviousOrders, [{ ...order, checked_out_at: {} }], null],
+    [
+      'orders: a coupon with a list for its code',
+      toPreviousOrders,
+      [{ ...order, coupon: { id: 3, coupon_code: ['TEN'] } }],
+      null,
+    ],
+  ])('%s', (_case, read, data, count) => {
+    const records = read(data);
+    if (count === null) expect(records).toBeNull();
+    else expect(records).toHaveLength(count);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a flat coupon with texts for numbers', { id: 4, discount_val: '100', is_percentage: 0 }, true],
+    ['a capped percentage', { id: 'SAVE29', discount_val: 29, is_percentage: 1, upper_limit: 100 }, true],
+    ['a percentage without a cap', { id: 2, discount_val: 29, is_percentage: 1 }, false],
+    ['no value', { id: 4, is_percentage: 0 }, false],
+    ['a code that is an object', { id: 4, coupon_code: {}, discount_val: 1, is_percentage: 0 }, false],
+    ['a list', [{ id: 4, discount_val: 1, is_percentage: 0 }], false],
+  ])('the coupon look-up: %s', (_case, data, found) => {
+    expect(toFoundCoupon(data) !== null).toBe(found);
   });
 });

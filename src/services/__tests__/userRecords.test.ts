@@ -1,4 +1,4 @@
-import { toUserProfile, type UserProfile } from '../userRecords';
+import { toUserInfo, toUserProfile, type UserProfile } from '../userRecords';
 
 const sent = {
   name: 'Asha Rao',
@@ -60,5 +60,51 @@ describe('the profile record of GET "/users/profile"', () => {
     const record = toUserProfile(data);
     expect(record).toStrictEqual(expected);
     if (record) expect(Object.keys(record)).toEqual(Object.keys(profile));
+  });
+});
+
+describe('the user record of GET "/users/user"', () => {
+  const user = {
+    id: 5,
+    name: 'Asha',
+    phone: '9000000001',
+    role: 'student',
+    academicInfo: { data: { standard_metadata_id: 10, name: 'Class 10' } },
+    currentWhiteLabel: { data: { id: 1, name: 'Org 1', logo: 'x.png' } },
+    entranceExamsInfo: { data: [{ entrance_metadata_id: 3, name: 'JEE' }] },
+  };
+
+  it.each<[string, unknown, object | null]>([
+    [
+      'every member',
+      user,
+      {
+        id: 5,
+        name: 'Asha',
+        academicInfo: { id: 10, name: 'Class 10' },
+        currentWhitelabel: { id: 1, name: 'Org 1', logo: 'x.png' },
+        entranceExamInfo: [{ id: 3, name: 'JEE' }],
+      },
+    ],
+    [
+      'no organisation and no exams',
+      { ...user, currentWhiteLabel: null, entranceExamsInfo: { data: null } },
+      { currentWhitelabel: {} },
+    ],
+    ['a name that is an object', { ...user, name: { first: 'Asha' } }, null],
+    ['a standard whose name is a list', { ...user, academicInfo: { data: { name: ['10'] } } }, null],
+    ['an organisation that is a text', { ...user, currentWhiteLabel: 'Org 1' }, null],
+    ['exams that are no list', { ...user, entranceExamsInfo: { data: { name: 'JEE' } } }, null],
+    ['an exam that is a text', { ...user, entranceExamsInfo: { data: ['JEE'] } }, null],
+    ['a list', [user], null],
+    ['a text', 'Asha', null],
+  ])('%s', (_case, data, expected) => {
+    const record = toUserInfo(data);
+    if (expected === null) expect(record).toBeNull();
+    else expect(record).toMatchObject(expected);
+    // No exams from the server: the member is left out, not set to an empty list.
+    if (record && !Array.isArray((data as typeof user).entranceExamsInfo?.data)) {
+      expect(record).not.toHaveProperty('entranceExamInfo');
+    }
   });
 });

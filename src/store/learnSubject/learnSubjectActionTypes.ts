@@ -4,5 +4,7 @@ export const LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION = 'LEARN_SUBJECT_SET_
 export const LEARN_SUBJECT_SET_SUBJECT_LOADING_ACTION = 'LEARN_SUBJECT_SET_SUBJECT_LOADING_ACTION';
 export const LEARN_SUBJECT_SET_RECENT_LEARNING_LOADING_ACTION =
   'LEARN_SUBJECT_SET_RECENT_LEARNING_LOADING_ACTION';
+// How a list's newest load ended (or that one is running): `list` names the list, `status` the state.
+export const LEARN_SUBJECT_SET_LOAD_STATUS_ACTION = 'LEARN_SUBJECT_SET_LOAD_STATUS_ACTION';
 // The session end (logout, 498) puts the slice back to its start: it holds the user's reading history.
 export const LEARN_SUBJECT_RESET_ACTION = 'LEARN_SUBJECT_RESET_ACTION';

@@ -20,6 +20,8 @@ export function learnSubjectReducer(
       return setters.setSubjectLoading(state, payload.subjectLoading);
     case types.LEARN_SUBJECT_SET_RECENT_LEARNING_LOADING_ACTION:
       return setters.setRecentLearningListLoading(state, payload.recentLearningListLoading);
+    case types.LEARN_SUBJECT_SET_LOAD_STATUS_ACTION:
+      return setters.setLoadStatus(state, payload.list, payload.status);
     case types.LEARN_SUBJECT_RESET_ACTION:
       return learnSubjectInitialState;
     default:

@@ -1,10 +1,18 @@
 import type { RecentLearningItem, SubjectItem } from '@/services/learnRecords';
 
+import type { LoadStatus } from '../loadOutcome';
+
+/** The learn home's two lists, each with its own load. */
+export type LearnHomeList = 'subjects' | 'recentLearning';
+
 export interface LearnSubjectState {
   recentLearningList: RecentLearningItem[] | null;
   subjects: SubjectItem[] | null;
   subjectLoading: boolean;
   recentLearningListLoading: boolean;
+  /** How the newest subjects load stands: a failed one shows the failure state, not the placeholders. */
+  subjectsStatus: LoadStatus;
+  recentLearningStatus: LoadStatus;
 }
 
 export const learnSubjectInitialState: LearnSubjectState = {
@@ -12,4 +20,6 @@ export const learnSubjectInitialState: LearnSubjectState = {
   subjects: null,
   subjectLoading: true,
   recentLearningListLoading: true,
+  subjectsStatus: 'loading',
+  recentLearningStatus: 'loading',
 };

@@ -8,6 +8,8 @@ export const LEARN_SUBJECT_DETAILS_TOGGLE_PDF_LOADING = 'LEARN_SUBJECT_DETAILS_T
 export const LEARN_SUBJECT_DETAILS_SHOW_BUY_NOW_MODAL_ACTION = 'LEARN_SUBJECT_DETAILS_SHOW_BUY_NOW_MODAL';
 export const LEARN_SUBJECT_DETAILS_SET_IS_PDF_OPENED_ACTION =
   'LEARN_SUBJECT_DETAILS_SET_IS_PDF_OPENED_ACTION';
+// How a load's newest run stands: `load` names it, `status` its state (the resources' with their `subjectId`).
+export const LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION = 'LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION';
 // The session end (logout, 498) puts the slice back to its start: it holds the
 // user's reading history and the document-open flag.
 export const LEARN_SUBJECT_DETAILS_RESET_ACTION = 'LEARN_SUBJECT_DETAILS_RESET_ACTION';

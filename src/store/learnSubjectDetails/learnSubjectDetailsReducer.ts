@@ -26,6 +26,8 @@ export function learnSubjectDetailsReducer(
       return setters.updateShowBuyNowModal(state, payload.showBuyNowModal);
     case types.LEARN_SUBJECT_DETAILS_SET_IS_PDF_OPENED_ACTION:
       return setters.setIsPdfOpened(state, payload.isPdfOpened);
+    case types.LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION:
+      return setters.setLoadStatus(state, payload.load, payload.status, payload.subjectId);
     case types.LEARN_SUBJECT_DETAILS_RESET_ACTION:
       return learnSubjectDetailsInitialState;
     default:

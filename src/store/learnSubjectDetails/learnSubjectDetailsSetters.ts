@@ -1,6 +1,7 @@
 import type { LearnResource, RecentLearningItem, SubjectBooks, Syllabus } from '@/services/learnRecords';
 
-import type { LearnSubjectDetailsState as State, NoBooks } from './learnSubjectDetailsState';
+import type { LoadStatus } from '../loadOutcome';
+import type { DetailsLoad, LearnSubjectDetailsState as State, NoBooks } from './learnSubjectDetailsState';
 
 // The two "loaded" flags only ever go from true to false: no setter sets them back.
 /** The list keeps its subject, so another subject's tab never shows it as its own. */
@@ -41,3 +42,28 @@ export const updateShowBuyNowModal = (state: State, showBuyNowModal: boolean): S
 });
 
 export const setIsPdfOpened = (state: State, isPdfOpened: boolean): State => ({ ...state, isPdfOpened });
+
+const statusMember = {
+  books: 'booksStatus',
+  recentLearning: 'recentLearningStatus',
+  resources: 'resourcesStatus',
+  syllabus: 'syllabusStatus',
+} as const satisfies Record<DetailsLoad, keyof State>;
+
+/**
+ * A load's status. A failed syllabus is no longer loading (no pull indicator
+ * for good); a failed resources load takes the slot for its subject, without
+ * the previous subject's list, so that no other subject shows its failure.
+ */
+export const setLoadStatus = (
+  state: State,
+  load: DetailsLoad,
+  status: LoadStatus,
+  subjectId?: number,
+): State => {
+  const next: State = { ...state, [statusMember[load]]: status };
+  if (status !== 'failed') return next;
+  if (load === 'syllabus') return { ...next, syllabusLoading: false };
+  if (load === 'resources') return { ...next, resources: null, resourcesSubjectId: subjectId };
+  return next;
+};

@@ -1,5 +1,10 @@
 import type { LearnResource, RecentLearningItem, SubjectBooks, Syllabus } from '@/services/learnRecords';
 
+import type { LoadStatus } from '../loadOutcome';
+
+/** The four loads below the learn home, each with its status. */
+export type DetailsLoad = 'books' | 'recentLearning' | 'resources' | 'syllabus';
+
 /** The books slot before any books arrived: neither `volumes` nor `books`. */
 export type NoBooks = { volumes?: never; books?: never };
 
@@ -22,6 +27,12 @@ export interface LearnSubjectDetailsState {
   isPdfLoading: boolean;
   /** True once the books of the open subject have arrived. */
   areBooksLoaded: boolean;
+  // How each newest load stands; a failed one shows the failure state in place of its placeholders.
+  booksStatus: LoadStatus;
+  recentLearningStatus: LoadStatus;
+  /** For the subject of `resourcesSubjectId` once a load of it has ended. */
+  resourcesStatus: LoadStatus;
+  syllabusStatus: LoadStatus;
 }
 
 export const learnSubjectDetailsInitialState: LearnSubjectDetailsState = {
@@ -35,4 +46,8 @@ export const learnSubjectDetailsInitialState: LearnSubjectDetailsState = {
   books: {},
   isPdfLoading: false,
   areBooksLoaded: false,
+  booksStatus: 'loading',
+  recentLearningStatus: 'loading',
+  resourcesStatus: 'loading',
+  syllabusStatus: 'loading',
 };

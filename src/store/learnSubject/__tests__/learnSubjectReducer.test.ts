@@ -23,6 +23,8 @@ describe('learnSubjectReducer', () => {
       subjects: null,
       subjectLoading: true,
       recentLearningListLoading: true,
+      subjectsStatus: 'loading',
+      recentLearningStatus: 'loading',
     });
   });
 
@@ -52,6 +54,27 @@ describe('learnSubjectReducer', () => {
       { recentLearningListLoading: false },
       { ...initial, recentLearningListLoading: false },
     ],
+    [
+      'LEARN_SUBJECT_SET_LOAD_STATUS_ACTION',
+      { list: 'subjects', status: 'loaded' },
+      { ...initial, subjectsStatus: 'loaded' },
+    ],
+    [
+      'LEARN_SUBJECT_SET_LOAD_STATUS_ACTION',
+      { list: 'recentLearning', status: 'loaded' },
+      { ...initial, recentLearningStatus: 'loaded' },
+    ],
+    // A failed load is no longer loading: its flag goes down with it, the other list's stays.
+    [
+      'LEARN_SUBJECT_SET_LOAD_STATUS_ACTION',
+      { list: 'subjects', status: 'failed' },
+      { ...initial, subjectsStatus: 'failed', subjectLoading: false },
+    ],
+    [
+      'LEARN_SUBJECT_SET_LOAD_STATUS_ACTION',
+      { list: 'recentLearning', status: 'failed' },
+      { ...initial, recentLearningStatus: 'failed', recentLearningListLoading: false },
+    ],
   ])('%s %j', (type, payload, after) => {
     const before = { ...initial };
     expect(reduce({ type, ...payload })).toEqual(after);
@@ -70,11 +93,14 @@ describe('learnSubjectReducer', () => {
     expect(reduce({ type: 'LEARN_SUBJECT_DETAILS_SET_BOOKS_ACTION', books: {} }, state)).toBe(state);
   });
 
-  it('goes back to its start on the reset', () => {
-    const state = reduce({
-      type: types.LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION,
-      recentLearningList: [recent],
-    });
+  it('goes back to its start on the reset, a failed load included', () => {
+    const state = reduce(
+      { type: types.LEARN_SUBJECT_SET_LOAD_STATUS_ACTION, list: 'subjects', status: 'failed' },
+      reduce({
+        type: types.LEARN_SUBJECT_SET_RECENT_LEARNING_INFO_ACTION,
+        recentLearningList: [recent],
+      }),
+    );
     expect(reduce({ type: types.LEARN_SUBJECT_RESET_ACTION }, state)).toEqual(initial);
   });
 });

@@ -32,6 +32,10 @@ describe('learnSubjectDetailsReducer', () => {
       books: {},
       isPdfLoading: false,
       areBooksLoaded: false,
+      booksStatus: 'loading',
+      recentLearningStatus: 'loading',
+      resourcesStatus: 'loading',
+      syllabusStatus: 'loading',
     });
     expect('recentLearningList' in state).toBe(false);
   });
@@ -92,8 +96,51 @@ describe('learnSubjectDetailsReducer', () => {
       { isPdfOpened: true },
       { ...initial, isPdfOpened: true },
     ],
+    [
+      'LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION',
+      { load: 'books', status: 'failed' },
+      { ...initial, booksStatus: 'failed' },
+    ],
+    [
+      'LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION',
+      { load: 'recentLearning', status: 'loaded' },
+      { ...initial, recentLearningStatus: 'loaded' },
+    ],
+    // A failed syllabus is no longer loading, so no pull indicator stays.
+    [
+      'LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION',
+      { load: 'syllabus', status: 'failed' },
+      { ...initial, syllabusStatus: 'failed', syllabusLoading: false },
+    ],
+    [
+      'LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION',
+      { load: 'syllabus', status: 'loading' },
+      { ...initial, syllabusStatus: 'loading' },
+    ],
   ])('%s %j', (type, payload, after) => {
     expect(reduce({ type, ...payload })).toEqual(after);
+  });
+
+  it('a failed resources load takes the slot for its subject, without the previous subject’s list', () => {
+    const loaded = reduce({
+      type: types.LEARN_SUBJECT_DETAILS_SET_RESOURCES_ACTION,
+      resources: [resource],
+      subjectId: 1,
+    });
+    const status = (s: string, subjectId?: number) => ({
+      type: types.LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION,
+      load: 'resources',
+      status: s,
+      subjectId,
+    });
+    // Starting a load keeps the list (a pull shows it until its answer).
+    expect(reduce(status('loading'), loaded)).toEqual({ ...loaded, resourcesStatus: 'loading' });
+    expect(reduce(status('failed', 2), loaded)).toEqual({
+      ...loaded,
+      resources: null,
+      resourcesSubjectId: 2,
+      resourcesStatus: 'failed',
+    });
   });
 
   it('keeps both one-way flags down after several lists, the empty one that starts a load included', () => {
@@ -131,6 +178,7 @@ describe('learnSubjectDetailsReducer', () => {
     const state = reduceAll([
       { type: types.LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION, recentLearningList: [recent] },
       { type: types.LEARN_SUBJECT_DETAILS_SET_IS_PDF_OPENED_ACTION, isPdfOpened: true },
+      { type: types.LEARN_SUBJECT_DETAILS_SET_LOAD_STATUS_ACTION, load: 'books', status: 'failed' },
     ]);
     const reset = reduce({ type: types.LEARN_SUBJECT_DETAILS_RESET_ACTION }, state);
     expect(reset).toEqual(initial);

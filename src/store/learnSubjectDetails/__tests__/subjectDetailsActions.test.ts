@@ -8,6 +8,10 @@ import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
 import { settleCache } from '@test/settleCache';
 
+import {
+  fetchRecentLearningListAction as fetchHomeRecentAction,
+  fetchSubjectsAction,
+} from '../../learnSubject/learnSubjectActions';
 import { fetchResourcesAction } from '../resourceActions';
 import {
   fetchBooksDataAction,
@@ -100,5 +104,59 @@ describe('the subject loads', () => {
     goOffline();
     await load();
     expect(navigation.replace.mock.calls).toEqual(replaced ? [['LearnOfflineScreen']] : []);
+  });
+});
+
+describe('a load answered 500 or 503', () => {
+  const home = () => store.getState().learnSubjectReducer;
+  it.each([
+    [
+      'subjects',
+      '/learn/subjects/card?standard_id=11',
+      () => fetchSubjectsAction(navigation),
+      () => home().subjectsStatus,
+    ],
+    [
+      'recent learning (home)',
+      '/learn/subjects/recent-learning/card?standard_id=11',
+      () => fetchHomeRecentAction(navigation),
+      () => home().recentLearningStatus,
+    ],
+    [
+      'books',
+      '/learn/subject/4/books/card',
+      () => fetchBooksDataAction(4, navigation),
+      () => details().booksStatus,
+    ],
+    [
+      'recent learning (subject)',
+      '/learn/subject/4/recent-learning/card',
+      () => fetchRecentLearningListAction(4),
+      () => details().recentLearningStatus,
+    ],
+    [
+      'resources',
+      '/learn/subject/4/resources/card',
+      () => fetchResourcesAction(4, navigation),
+      () => details().resourcesStatus,
+    ],
+    [
+      'syllabus',
+      '/learn/subject/4/book/7',
+      () => fetchSyllabusAction(7, navigation, 4),
+      () => details().syllabusStatus,
+    ],
+  ])('%s: the client’s status screen opens and the load ends failed', async (_name, path, load, status) => {
+    for (const [code, route] of [
+      [500, 'InternalServerErrorScreen'],
+      [503, 'MaintenanceModeScreen'],
+    ] as const) {
+      server.onGet(path).reply(code, { data: null, message: 'down' });
+      const navigate = jest.mocked(NavigationService.navigate);
+      navigate.mockClear();
+      await store.dispatch(load());
+      expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: route });
+      expect(status()).toBe('failed');
+    }
   });
 });

@@ -7,9 +7,11 @@ import {
   bookCard,
   clearCache,
   COURSE,
+  faultyAnswers,
   flush,
   learnStackRoutes,
   navigationRef,
+  pressTryAgain,
   recentCard,
   renderLearn,
   server,
@@ -135,6 +137,87 @@ describe('the Learn tab', () => {
     fireEvent.press(screen.getByTestId('tab-resources'));
     expect(screen.getByTestId('tab-resources').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('We are curating resources for you...')).toBeTruthy();
+  });
+});
+
+describe('each load of a subject', () => {
+  const gets = (url: string) => server.history.get.filter((c) => c.url === url).length;
+  const sheet = { id: 1001, cardData: { id: 1, pdfLink: 'https://x/r/1.pdf', text: 'Formula sheet' } };
+  const loads = [
+    {
+      load: 'the books',
+      path: BOOKS(1),
+      good: { books: [bookCard(11, 'Optics')] },
+      wrongTypes: { books: [{ id: 11, cardData: { title: { text: 'Optics' } } }] },
+      failure: 'books-load-failure',
+      shown: 'Optics',
+    },
+    {
+      load: 'the recent learning',
+      path: RECENT(1),
+      good: [recentCard(4, 1, '3 days ago')],
+      wrongTypes: [{ id: 4, cardData: { title: 'Physics', descriptionItems: 'three' } }],
+      failure: 'subject-recent-learning-failure',
+      shown: '3 days ago',
+    },
+    {
+      load: 'the resources',
+      path: RESOURCES(1),
+      good: [sheet],
+      wrongTypes: [{ id: 1001, cardData: { id: null, text: 'Formula sheet' } }],
+      failure: 'resources-load-failure',
+      shown: 'Formula sheet',
+    },
+  ];
+  const serveAll = () => {
+    server.onGet(BOOKS(1)).reply(200, { data: { books: [bookCard(11, 'Optics')] } });
+    server.onGet(RECENT(1)).reply(200, { data: [recentCard(4, 1, '3 days ago')] });
+    server.onGet(RESOURCES(1)).reply(200, { data: [sheet] });
+  };
+  const cases = loads.flatMap((load) =>
+    faultyAnswers(load.wrongTypes).map(([answer, serve]) => ({ ...load, answer, serve })),
+  );
+
+  it.each(cases)('$load answered with $answer: the failure state, and "Try again" shows them', async (c) => {
+    serveAll();
+    c.serve(server.onGet(c.path));
+    await openSubject(1);
+    if (c.path === RESOURCES(1)) fireEvent.press(screen.getByTestId('tab-resources'));
+    expect(screen.getByTestId(c.failure)).toBeTruthy();
+    expect(screen.getAllByText('This content could not be loaded.')).toHaveLength(1);
+    expect(screen.queryByText(c.shown)).toBeNull();
+    // The other loads of the screen show their data (on their own tab, maybe the hidden one).
+    for (const other of loads.filter((l) => l.path !== c.path))
+      expect(screen.getByText(other.shown, { includeHiddenElements: true })).toBeTruthy();
+    if (c.path === BOOKS(1)) expect(screen.queryByTestId('learn-subject-skeleton')).toBeNull();
+    if (c.path === RESOURCES(1))
+      expect(screen.queryByText('We are curating resources for you...')).toBeNull();
+
+    server.onGet(c.path).reply(200, { data: c.good });
+    const asked = gets(c.path);
+    await pressTryAgain(c.failure);
+    expect(gets(c.path)).toBe(asked + 1);
+    expect(screen.getByText(c.shown)).toBeTruthy();
+    expect(screen.queryByText('This content could not be loaded.')).toBeNull();
+  });
+
+  it('asks for the books, the recent learning and the resources once per opening', async () => {
+    serveAll();
+    server.onGet('/learn/subject/1/book/11').reply(200, {
+      data: [{ id: 11, isPurchased: true, rules: { chapters: [], topics: [] }, chapters: [] }],
+    });
+    const counts = () => [gets(BOOKS(1)), gets(RECENT(1)), gets(RESOURCES(1))];
+    await openSubject(1);
+    expect(counts()).toEqual([1, 1, 1]);
+    act(() => navigationRef.goBack());
+    await openSubject(1);
+    expect(counts()).toEqual([2, 2, 2]);
+    // Back from a book: the Learn tab loads again, the Resources tab does not.
+    fireEvent.press(screen.getByTestId('book-11'));
+    await flush();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(counts()).toEqual([3, 3, 2]);
   });
 });
 

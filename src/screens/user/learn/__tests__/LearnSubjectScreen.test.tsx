@@ -8,9 +8,11 @@ import { keyValue } from '@test/fakes/storage';
 import {
   COURSE,
   clearCache,
+  faultyAnswers,
   flush,
   learnStackRoutes,
   navigationRef,
+  pressTryAgain,
   recentCard,
   renderLearn,
   server,
@@ -72,13 +74,49 @@ describe('the subject list', () => {
     if (texts[0] === 'Coming soon!') expect(screen.queryByText('Recent Learning')).toBeNull();
   });
 
-  it('keeps the skeletons while a list ends without a value (a 500), until the next load', async () => {
-    server.onGet(SUBJECTS).reply(200, { data: [physics] });
-    server.onGet(RECENT).reply(500, { data: null, message: 'down' });
+  // Each list with the failure it shows and what its retry brings.
+  const loads = [
+    { load: 'the subjects', path: SUBJECTS, failure: 'subjects-load-failure', shown: 'Physics' },
+    {
+      load: 'the recent learning',
+      path: RECENT,
+      failure: 'recent-learning-failure',
+      shown: 'Physics Part I',
+    },
+  ];
+  const cases = loads.flatMap((load) =>
+    faultyAnswers([{ id: { n: 1 }, cardData: 'x' }]).map(([answer, serve]) => ({ ...load, answer, serve })),
+  );
+
+  it.each(cases)(
+    '$load answered with $answer: the failure state, and "Try again" shows the list',
+    async (c) => {
+      answer([physics], [recentCard(4)]);
+      // The faulty answer takes the place of the good one, for this list only.
+      c.serve(server.onGet(c.path));
+      renderLearn();
+      await flush();
+      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+      expect(screen.getByTestId(c.failure)).toBeTruthy();
+      expect(screen.queryByTestId('learn-subject-skeleton')).toBeNull();
+      expect(screen.queryByText('Coming soon!')).toBeNull();
+      // A failed recent learning leaves the subjects on screen.
+      if (c.path === RECENT) expect(screen.getByTestId('subject-1')).toBeTruthy();
+
+      const asked = gets(c.path);
+      server.onGet(c.path).reply(200, { data: c.path === SUBJECTS ? [physics] : [recentCard(4)] });
+      await pressTryAgain(c.failure);
+      expect(gets(c.path)).toBe(asked + 1);
+      expect(screen.getAllByText(c.shown).length).toBeGreaterThan(0);
+      expect(screen.queryByText('This content could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('asks for each list once when it first shows', async () => {
+    answer([physics], [recentCard(4)]);
     renderLearn();
     await flush();
-    expect(screen.getAllByTestId('learn-subject-skeleton')).toHaveLength(5);
-    expect(screen.queryByText('Subjects')).toBeNull();
+    expect([gets(SUBJECTS), gets(RECENT)]).toEqual([1, 1]);
   });
 
   it('without subjects a pull loads both lists again', async () => {
@@ -156,10 +194,13 @@ describe('the subject list', () => {
     await flush();
     await closeOnce(3);
 
+    const asked = [gets(SUBJECTS), gets(RECENT)];
     act(() => navigationRef.navigate('SubscriptionScreen'));
     await flush();
     act(() => navigationRef.goBack());
     await flush();
+    // Coming back loads both lists again, once.
+    expect([gets(SUBJECTS), gets(RECENT)]).toEqual([asked[0] + 1, asked[1] + 1]);
     await closeOnce(4);
     expect(progressPosts()[3]).toEqual({ topic_id: 4, last_page_read: 3, subject_id: 1 });
   });

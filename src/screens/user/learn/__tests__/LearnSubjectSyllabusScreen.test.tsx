@@ -13,8 +13,10 @@ import {
   bookRecord,
   clearCache,
   COURSE,
+  faultyAnswers,
   flush,
   navigationRef,
+  pressTryAgain,
   renderLearn,
   server,
   subjectCard,
@@ -141,7 +143,7 @@ describe('the syllabus screen', () => {
     expect(screen.getByText('80%')).toBeTruthy();
   });
 
-  it('a pull loads the book again; a load without an answer keeps the placeholders', async () => {
+  it('a pull loads the book again; a load without an answer shows the failure state, not the placeholders', async () => {
     await openSyllabus();
     server.onGet(SYLLABUS).reply(500, {});
     // The screens under it keep theirs: the syllabus's is the topmost.
@@ -149,6 +151,43 @@ describe('the syllabus screen', () => {
     await act(async () => pull?.props.onRefresh());
     await flush();
     expect(syllabusGets()).toBe(2);
-    expect(screen.getAllByTestId('learn-subject-skeleton')).toHaveLength(5);
+    expect(screen.getByTestId('syllabus-load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('learn-subject-skeleton')).toBeNull();
+    // Nor does its pull indicator stay.
+    expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.refreshing).toBe(false);
   });
+
+  const wrongTypes = [
+    {
+      isPurchased: true,
+      rules: { chapters: [], topics: [] },
+      chapters: [{ id: 10, name: 'Motion', progress: 'half', topics: [] }],
+    },
+  ];
+  it.each([
+    ...faultyAnswers(wrongTypes),
+    ['an empty list of records', (route) => route.reply(200, { data: [] })],
+  ] as ReturnType<typeof faultyAnswers>)(
+    'a book answered with %s: the failure state, and "Try again" shows the tree',
+    async (_answer, serve) => {
+      server.onGet(SYLLABUS).reply(200, { data: bookRecord() });
+      // The reader's way there, with the faulty answer in place for the book.
+      renderLearn();
+      await flush();
+      fireEvent.press(screen.getByTestId('subject-4'));
+      await flush();
+      serve(server.onGet(SYLLABUS));
+      fireEvent.press(screen.getByTestId('book-7'));
+      await flush();
+      expect(screen.getByTestId('syllabus-load-failure')).toBeTruthy();
+      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('syllabus-tree')).toBeNull();
+
+      server.onGet(SYLLABUS).reply(200, { data: bookRecord() });
+      await pressTryAgain('syllabus-load-failure');
+      expect(syllabusGets()).toBe(2);
+      expect(screen.getByText('Mechanics')).toBeTruthy();
+      expect(screen.queryByText('This content could not be loaded.')).toBeNull();
+    },
+  );
 });

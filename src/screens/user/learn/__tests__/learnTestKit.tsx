@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -35,11 +35,15 @@ export function renderLearn(store = createAppStore()) {
   return store;
 }
 
-/** Lets the loads' promises and the background cache writes finish. */
+// A list window draws its further rows in batches this far apart.
+const LIST_BATCH_MS = 60;
+
+/** Lets the loads' promises, the background cache writes and the lists' next batch finish. */
 export const flush = () =>
   act(async () => {
     for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     await settleCache();
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
   });
 
 /** The route names of the learn stack, bottom first. */
@@ -104,3 +108,30 @@ export function bookRecord(
 }
 
 export const COURSE = '?standard_id=11';
+
+type Route = ReturnType<MockAdapter['onGet']>;
+
+/**
+ * Answers that must end a load in its failure state (never the placeholders
+ * for good, never a false "nothing here"). `wrongTypes` is a 200 whose data
+ * has the load's shape with members of the wrong types.
+ */
+export const faultyAnswers = (wrongTypes: unknown): [string, (route: Route) => void][] => [
+  ['a body that is not JSON', (route) => route.reply(200, '<html>Bad gateway</html>')],
+  ['an empty body', (route) => route.reply(200, '')],
+  ['an envelope without data', (route) => route.reply(200, { message: 'ok' })],
+  ['data null', (route) => route.reply(200, { data: null, message: '' })],
+  ['data that is a text', (route) => route.reply(200, { data: 'nothing', message: '' })],
+  ['members of the wrong types', (route) => route.reply(200, { data: wrongTypes, message: '' })],
+  ['a dropped connection', (route) => route.networkError()],
+  ['404', (route) => route.reply(404, { data: null, message: 'Not found.' })],
+  ['a time-out', (route) => route.timeout()],
+  ['500 (the status screen’s road)', (route) => route.reply(500, { data: null, message: 'down' })],
+  ['503 (the status screen’s road)', (route) => route.reply(503, { data: null, message: 'later' })],
+];
+
+/** Presses "Try again" of the failure state `testID` and lets the load finish. */
+export async function pressTryAgain(testID: string) {
+  fireEvent.press(screen.getByTestId(testID + '-retry'));
+  await flush();
+}

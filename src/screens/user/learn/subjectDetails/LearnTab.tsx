@@ -1,10 +1,11 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SubjectProgressCard } from '@/components/cards';
 import { getSkeletonList } from '@/components/skeletons';
-import type { LearnBook, RecentLearningItem, SubjectBooks } from '@/services/learnRecords';
+import { LoadFailure } from '@/components/ui/LoadFailure';
+import type { BookVolume, LearnBook, RecentLearningItem, SubjectBooks } from '@/services/learnRecords';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
 import type { NoBooks } from '@/store/learnSubjectDetails/learnSubjectDetailsState';
 import { openPdf } from '@/store/learnSubjectDetails/pdfActions';
@@ -16,18 +17,33 @@ import {
   subscribeViewerEventsAction,
   type ViewerPair,
 } from '@/store/learnSubjectDetails/viewerSubscriptions';
+import type { LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { colors, helperStyles } from '@/styles';
 
 import { carouselStyles } from '../subjects/carouselStyles';
 import { LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT } from '../subjects/LearnSubjectSkeleton';
 import { RecentLearningCard } from '../subjects/RecentLearningCard';
+import { LIST_WINDOW } from '../listWindow';
 import { useFocusedViewerPair } from '../useFocusedViewerPair';
 import { subjectDetailsStyles as styles } from './subjectDetailsStyles';
 
+/** One row of the books list: a volume's title, or a book card. */
+type BookRow =
+  { key: string; volume: BookVolume; book?: never } | { key: string; book: LearnBook; volume?: never };
+
+/** The books as one flat list of rows, each volume's title before its books, so that one list window draws them. */
+function bookRows(books: SubjectBooks | NoBooks): BookRow[] {
+  if (!books.volumes) return (books.books ?? []).map((book, i) => ({ key: 'b' + i + '-' + book.id, book }));
+  return books.volumes.flatMap((volume, v) => [
+    { key: 'v' + v + '-' + volume.id, volume },
+    ...volume.content.map((book, i) => ({ key: 'v' + v + 'b' + i + '-' + book.id, book })),
+  ]);
+}
+
 /** The details screen's navigation, whose focus the tab follows. */
 export type DetailsNavigation = {
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused(): boolean;
   navigate(name: string, params?: object): void;
 };
@@ -42,6 +58,8 @@ export interface LearnTabViewProps {
   isRecentLearningListLoaded: boolean;
   books: SubjectBooks | NoBooks;
   areBooksLoaded: boolean;
+  booksStatus: LoadStatus;
+  recentLearningStatus: LoadStatus;
   name: string;
   phone: string;
   fetchRecentLearningList(subjectId: number): void;
@@ -72,32 +90,23 @@ export function LearnTabView(props: LearnTabViewProps) {
     screenNavigation.navigate('LearnSubjectSyllabusScreen', { id: book.id, title: book.title, subjectId });
   };
 
-  const bookCard = (book: LearnBook) => (
-    <Pressable
-      key={String(book.id)}
-      onPress={() => openBook(book)}
-      accessibilityRole="button"
-      testID={'book-' + book.id}
-    >
-      <SubjectProgressCard
-        color={colors.danger}
-        iconName={book.iconName ?? ''}
-        subTitle={book.subTitle ?? ''}
-        title={book.title ?? ''}
-        progressPercent={book.progressPercent}
-      />
-    </Pressable>
-  );
-
+  const rows = useMemo(() => (areBooksLoaded ? bookRows(books) : []), [areBooksLoaded, books]);
+  const booksFailed = props.booksStatus === 'failed';
+  const recentFailed = props.recentLearningStatus === 'failed';
   const recent = props.recentLearningList;
-  const showRecent = !props.isRecentLearningListLoaded && !!recent && recent.length > 0;
-  return (
-    <ScrollView
-      contentContainerStyle={styles.tabPage}
-      refreshControl={<RefreshControl refreshing={!areBooksLoaded} onRefresh={load} />}
-      testID="learn-tab"
-    >
-      {showRecent ? (
+  const showRecent = !recentFailed && !props.isRecentLearningListLoaded && !!recent && recent.length > 0;
+  const header = (
+    <>
+      {recentFailed ? (
+        <View>
+          <Text style={[styles.sectionTitle, helperStyles.titleFontSize]}>Recent Learning</Text>
+          <LoadFailure
+            onRetry={() => latest.current.fetchRecentLearningList(subjectId)}
+            style={styles.failureCard}
+            testID="subject-recent-learning-failure"
+          />
+        </View>
+      ) : showRecent ? (
         <View testID="subject-recent-learning">
           <Text style={[styles.sectionTitle, helperStyles.titleFontSize]}>Recent Learning</Text>
           <FlatList
@@ -117,17 +126,51 @@ export function LearnTabView(props: LearnTabViewProps) {
         </View>
       ) : null}
       <Text style={[styles.sectionTitle, styles.booksTitle, helperStyles.titleFontSize]}>Books</Text>
-      {!areBooksLoaded
-        ? getSkeletonList(LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT)
-        : books.volumes
-          ? books.volumes.map((volume) => (
-              <View key={String(volume.id)} testID={'volume-' + volume.id}>
-                <Text style={[styles.volumeTitle, helperStyles.titleFontSize]}>{volume.title ?? ''}</Text>
-                {volume.content.map(bookCard)}
-              </View>
-            ))
-          : (books.books ?? []).map(bookCard)}
-    </ScrollView>
+    </>
+  );
+  // Nothing under "Books" for an empty list; the placeholders or the failure while there is none.
+  const noRows = booksFailed ? (
+    <LoadFailure
+      onRetry={() => latest.current.fetchBooksData(subjectId, navigation)}
+      style={styles.failureCard}
+      testID="books-load-failure"
+    />
+  ) : !areBooksLoaded ? (
+    getSkeletonList(LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT)
+  ) : null;
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      ListHeaderComponent={header}
+      ListEmptyComponent={noRows}
+      contentContainerStyle={styles.tabPage}
+      refreshControl={<RefreshControl refreshing={!areBooksLoaded && !booksFailed} onRefresh={load} />}
+      testID="learn-tab"
+      {...LIST_WINDOW}
+      renderItem={({ item: row }) =>
+        row.volume ? (
+          <View testID={'volume-' + row.volume.id}>
+            <Text style={[styles.volumeTitle, helperStyles.titleFontSize]}>{row.volume.title ?? ''}</Text>
+          </View>
+        ) : (
+          <Pressable
+            onPress={() => openBook(row.book)}
+            accessibilityRole="button"
+            testID={'book-' + row.book.id}
+          >
+            <SubjectProgressCard
+              color={colors.danger}
+              iconName={row.book.iconName ?? ''}
+              subTitle={row.book.subTitle ?? ''}
+              title={row.book.title ?? ''}
+              progressPercent={row.book.progressPercent}
+            />
+          </Pressable>
+        )
+      }
+    />
   );
 }
 
@@ -144,7 +187,7 @@ export function LearnTab({
   const state = useSelector((root: RootState) => root.learnSubjectDetailsReducer);
   const userInfo = useSelector((root: RootState) => root.sidebarReducer.userInfo);
   const dispatch = useDispatch<AppDispatch>();
-  // Failures of the loads are not shown: the skeletons stay until the next load.
+  // The loads end in their data, the offline screen or their failure state; they never reject.
   const actions = useMemo(
     () => ({
       fetchRecentLearningList: (id: number) =>
@@ -166,6 +209,8 @@ export function LearnTab({
       isRecentLearningListLoaded={state.isRecentLearningListLoaded}
       books={state.books}
       areBooksLoaded={state.areBooksLoaded}
+      booksStatus={state.booksStatus}
+      recentLearningStatus={state.recentLearningStatus}
       name={userInfo?.name ?? ''}
       phone={userInfo?.phone ?? ''}
       {...actions}

@@ -1,15 +1,18 @@
 import { useEffect, useMemo } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getSkeletonList } from '@/components/skeletons';
 import { ComingSoonScreenResource } from '@/components/statusScreens';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { LearnResource } from '@/services/learnRecords';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
+import type { LearnSubjectDetailsState } from '@/store/learnSubjectDetails/learnSubjectDetailsState';
 import { fetchResourcesAction, openPdf } from '@/store/learnSubjectDetails/resourceActions';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { helperStyles } from '@/styles';
 
+import { LIST_WINDOW } from '../listWindow';
 import { LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT } from '../subjects/LearnSubjectSkeleton';
 import { ResourceCard } from './ResourceCard';
 import { subjectDetailsStyles as styles } from './subjectDetailsStyles';
@@ -18,17 +21,37 @@ export interface ResourcesTabViewProps {
   navigation: LearnNavigation;
   subjectId: number;
   resources: LearnResource[] | null;
-  /** True while no list of this subject has arrived. */
-  waiting: boolean;
+  /** What the tab shows for its subject: the placeholders, the failure state or the list. */
+  shows: ResourcesShown;
   name: string;
   phone: string;
   fetchResources(subjectId: number, navigation: LearnNavigation): void;
   openPdf(resource: LearnResource, navigation: LearnNavigation, name: string, phone: string): void;
 }
 
+export type ResourcesShown = 'waiting' | 'failed' | 'list';
+
+/**
+ * What the Resources tab of `subjectId` shows. The one list belongs to the
+ * subject it was loaded for: another subject waits for its own. A failure
+ * empties the slot for its subject, so a retry shows the placeholders.
+ */
+export function resourcesShown(
+  state: Pick<
+    LearnSubjectDetailsState,
+    'resources' | 'areResourcesLoaded' | 'resourcesSubjectId' | 'resourcesStatus'
+  >,
+  subjectId: number,
+): ResourcesShown {
+  const own = state.resourcesSubjectId === subjectId;
+  if (own && state.resourcesStatus === 'failed') return 'failed';
+  if (!own || state.areResourcesLoaded || state.resources === null) return 'waiting';
+  return 'list';
+}
+
 /** The subject's extra documents; loaded on mount, not on focus. */
 export function ResourcesTabView(props: ResourcesTabViewProps) {
-  const { navigation, subjectId, resources, waiting, fetchResources } = props;
+  const { navigation, subjectId, resources, shows, fetchResources } = props;
 
   useEffect(() => {
     fetchResources(subjectId, navigation);
@@ -36,16 +59,22 @@ export function ResourcesTabView(props: ResourcesTabViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (waiting) {
+  const reload = () => fetchResources(subjectId, navigation);
+  if (shows === 'waiting') {
     return (
       <View style={helperStyles.paddedContainer}>
         {getSkeletonList(LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT)}
       </View>
     );
   }
-  const refresh = (
-    <RefreshControl refreshing={waiting} onRefresh={() => fetchResources(subjectId, navigation)} />
-  );
+  const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
+  if (shows === 'failed') {
+    return (
+      <ScrollView contentContainerStyle={styles.centred} refreshControl={refresh}>
+        <LoadFailure onRetry={reload} testID="resources-load-failure" />
+      </ScrollView>
+    );
+  }
   if (!resources || resources.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.centred} refreshControl={refresh}>
@@ -54,23 +83,26 @@ export function ResourcesTabView(props: ResourcesTabViewProps) {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.tabPage} refreshControl={refresh} testID="resources-list">
-      {resources.map((resource) => (
+    <FlatList
+      data={resources}
+      keyExtractor={(resource) => String(resource.id)}
+      contentContainerStyle={styles.tabPage}
+      refreshControl={refresh}
+      testID="resources-list"
+      {...LIST_WINDOW}
+      renderItem={({ item }) => (
         <ResourceCard
-          key={String(resource.id)}
-          resource={resource}
-          onPress={(item) => props.openPdf(item, navigation, props.name, props.phone)}
+          resource={item}
+          onPress={(tapped) => props.openPdf(tapped, navigation, props.name, props.phone)}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
 /** The Resources tab bound to the details slice. */
 export function ResourcesTab({ navigation, subjectId }: { navigation: LearnNavigation; subjectId: number }) {
-  const { resources, areResourcesLoaded, resourcesSubjectId } = useSelector(
-    (root: RootState) => root.learnSubjectDetailsReducer,
-  );
+  const details = useSelector((root: RootState) => root.learnSubjectDetailsReducer);
   const userInfo = useSelector((root: RootState) => root.sidebarReducer.userInfo);
   const dispatch = useDispatch<AppDispatch>();
   const actions = useMemo(
@@ -86,9 +118,8 @@ export function ResourcesTab({ navigation, subjectId }: { navigation: LearnNavig
     <ResourcesTabView
       navigation={navigation}
       subjectId={subjectId}
-      resources={resources}
-      // The one list belongs to the subject it was loaded for: another subject waits for its own.
-      waiting={areResourcesLoaded || resourcesSubjectId !== subjectId}
+      resources={details.resources}
+      shows={resourcesShown(details, subjectId)}
       name={userInfo?.name ?? ''}
       phone={userInfo?.phone ?? ''}
       {...actions}

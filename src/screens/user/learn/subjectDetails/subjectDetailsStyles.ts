@@ -27,6 +27,7 @@ export const subjectDetailsStyles = StyleSheet.create({
   sectionTitle: { color: colors.primaryText, fontFamily: fonts.semiBold, marginBottom: hp(1) },
   booksTitle: { marginTop: hp(2) },
   volumeTitle: { color: colors.primaryText, fontFamily: fonts.medium, marginTop: hp(1) },
+  failureCard: { backgroundColor: colors.white, borderRadius: wp(2) },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   resourceButton: { paddingHorizontal: wp(4), paddingVertical: hp(2) },
   resourceName: { color: colors.primaryText, fontFamily: fonts.medium },

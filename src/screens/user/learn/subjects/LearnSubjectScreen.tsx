@@ -5,10 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SubjectProgressCard } from '@/components/cards';
 import { getSkeletonList } from '@/components/skeletons';
 import { ComingSoonScreenLearn } from '@/components/statusScreens';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { RecentLearningItem, SubjectItem } from '@/services/learnRecords';
 import { isInternetAvailable } from '@/services/responseUtils';
 import { fetchRecentLearningListAction, fetchSubjectsAction } from '@/store/learnSubject/learnSubjectActions';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
+import type { LoadStatus } from '@/store/loadOutcome';
 import { openPdf } from '@/store/learnSubjectDetails/pdfActions';
 import {
   subscribeViewerEventsAction,
@@ -17,6 +19,7 @@ import {
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { helperStyles, previousOrderStyles } from '@/styles';
 
+import { LIST_WINDOW } from '../listWindow';
 import { useFocusedViewerPair } from '../useFocusedViewerPair';
 import { useLearnNavigation, type LearnStackNavigation } from '../useLearnNavigation';
 import { carouselStyles } from './carouselStyles';
@@ -26,7 +29,7 @@ import { learnSubjectStyles as styles } from './learnSubjectStyles';
 import { RecentLearningCard } from './RecentLearningCard';
 
 export type LearnSubjectNavigation = LearnStackNavigation & {
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused(): boolean;
   navigate(name: string, params?: object): void;
 };
@@ -37,6 +40,8 @@ export interface LearnSubjectViewProps {
   subjects: SubjectItem[] | null;
   subjectLoading: boolean;
   recentLearningListLoading: boolean;
+  subjectsStatus: LoadStatus;
+  recentLearningStatus: LoadStatus;
   name?: string;
   phone?: string;
   fetchSubjects(navigation: LearnNavigation): void;
@@ -103,6 +108,22 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
       props.phone ?? '',
     );
 
+  const retryRecent = () => latest.current.fetchRecentLearningList(learnNavigation);
+
+  // A failed subject list leaves nothing to show: its failure takes the whole body.
+  if (props.subjectsStatus === 'failed') {
+    return (
+      <LearnScreenContainer>
+        <ScrollView
+          contentContainerStyle={[previousOrderStyles.centerContent, styles.fill]}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        >
+          <LoadFailure onRetry={() => void load()} testID="subjects-load-failure" />
+        </ScrollView>
+      </LearnScreenContainer>
+    );
+  }
+
   // A flag that is true or unset counts as loading.
   const loaded = recentLearningListLoading === false && subjectLoading === false;
   if (!loaded) {
@@ -129,45 +150,63 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
     );
   }
 
-  const hasRecent = !!recentLearningList && recentLearningList.length > 0;
+  const recentFailed = props.recentLearningStatus === 'failed';
+  const hasRecent = !recentFailed && !!recentLearningList && recentLearningList.length > 0;
+  const band = recentFailed ? (
+    <View style={styles.band}>
+      <Text style={[styles.bandTitle, helperStyles.titleFontSize]}>Recent Learning</Text>
+      <LoadFailure onRetry={retryRecent} style={styles.bandFailure} testID="recent-learning-failure" />
+    </View>
+  ) : hasRecent ? (
+    <View style={styles.band} testID="recent-learning-band">
+      <Text style={[styles.bandTitle, helperStyles.titleFontSize]}>Recent Learning</Text>
+      <FlatList
+        horizontal
+        data={recentLearningList}
+        keyExtractor={(item) => String(item.id)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={carouselStyles.list}
+        renderItem={({ item }) => (
+          <RecentLearningCard item={item} showDaysAgo={isConnected} onPress={openRecent} />
+        )}
+      />
+    </View>
+  ) : (
+    <View style={styles.spacer} testID="recent-learning-spacer" />
+  );
+  const header = (
+    <>
+      {band}
+      <View style={[styles.subjectsHeader, !hasRecent && !recentFailed && styles.subjectsUnderSpacer]}>
+        <Text style={[styles.subjectsTitle, helperStyles.titleFontSize]}>Subjects</Text>
+      </View>
+    </>
+  );
   return (
     <LearnScreenContainer>
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={refresh} testID="learn-subject-content">
-        {hasRecent ? (
-          <View style={styles.band} testID="recent-learning-band">
-            <Text style={[styles.bandTitle, helperStyles.titleFontSize]}>Recent Learning</Text>
-            <FlatList
-              horizontal
-              data={recentLearningList}
-              keyExtractor={(item) => String(item.id)}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={carouselStyles.list}
-              renderItem={({ item }) => (
-                <RecentLearningCard item={item} showDaysAgo={isConnected} onPress={openRecent} />
-              )}
+      <FlatList
+        data={subjects}
+        keyExtractor={(subject) => String(subject.id)}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.listEnd}
+        refreshControl={refresh}
+        testID="learn-subject-content"
+        {...LIST_WINDOW}
+        renderItem={({ item: subject }) => (
+          <Pressable
+            style={styles.subjectRow}
+            onPress={() => openSubject(subject)}
+            accessibilityRole="button"
+            testID={'subject-' + subject.id}
+          >
+            <SubjectProgressCard
+              iconName={subject.iconName ?? ''}
+              color={subject.color}
+              title={subject.subjectName ?? ''}
             />
-          </View>
-        ) : (
-          <View style={styles.spacer} testID="recent-learning-spacer" />
+          </Pressable>
         )}
-        <View style={[styles.subjects, !hasRecent && styles.subjectsUnderSpacer]}>
-          <Text style={[styles.subjectsTitle, helperStyles.titleFontSize]}>Subjects</Text>
-          {subjects.map((subject) => (
-            <Pressable
-              key={String(subject.id)}
-              onPress={() => openSubject(subject)}
-              accessibilityRole="button"
-              testID={'subject-' + subject.id}
-            >
-              <SubjectProgressCard
-                iconName={subject.iconName ?? ''}
-                color={subject.color}
-                title={subject.subjectName ?? ''}
-              />
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
+      />
     </LearnScreenContainer>
   );
 }
@@ -177,7 +216,7 @@ export function LearnSubjectScreen({ navigation }: { navigation: LearnSubjectNav
   const state = useSelector((root: RootState) => root.learnSubjectReducer);
   const userInfo = useSelector((root: RootState) => root.sidebarReducer.userInfo);
   const dispatch = useDispatch<AppDispatch>();
-  // Failures of the loads are not shown: the skeletons stay until the next focus.
+  // The loads end in their data, the offline screen or their failure state; they never reject.
   const actions = useMemo(
     () => ({
       fetchSubjects: (nav: LearnNavigation) => void dispatch(fetchSubjectsAction(nav)).catch(() => undefined),
@@ -202,6 +241,8 @@ export function LearnSubjectScreen({ navigation }: { navigation: LearnSubjectNav
       subjects={state.subjects}
       subjectLoading={state.subjectLoading}
       recentLearningListLoading={state.recentLearningListLoading}
+      subjectsStatus={state.subjectsStatus}
+      recentLearningStatus={state.recentLearningStatus}
       name={userInfo?.name ?? undefined}
       phone={userInfo?.phone ?? undefined}
       {...actions}

@@ -9,10 +9,14 @@ export const learnSubjectStyles = StyleSheet.create({
   bandTitle: { color: colors.white, fontFamily: fonts.semiBold, marginBottom: hp(1) },
   // Without recent learning a spacer in the header's colour stands in for the band.
   spacer: { height: hp(10), backgroundColor: colors.danger },
-  // Pulled up so that the cards overlap the bottom of the band.
-  subjects: { marginTop: -hp(14), paddingHorizontal: wp(4), paddingBottom: hp(2) },
+  // The failure of the recent learning stands on the band, in a card of its own.
+  bandFailure: { backgroundColor: colors.white, borderRadius: wp(2), marginRight: wp(4) },
+  // The section's title is pulled up so that the cards after it overlap the bottom of the band.
+  subjectsHeader: { marginTop: -hp(14), paddingHorizontal: wp(4) },
   // Over the spacer the section is pulled up by the spacer's height alone, so its title stays in view.
   subjectsUnderSpacer: { marginTop: -hp(10) },
   subjectsTitle: { color: colors.white, fontFamily: fonts.semiBold, marginBottom: hp(1) },
+  subjectRow: { paddingHorizontal: wp(4) },
+  listEnd: { flexGrow: 1, paddingBottom: hp(2) },
   fill: { flexGrow: 1 },
 });

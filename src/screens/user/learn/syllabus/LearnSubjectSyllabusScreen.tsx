@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Loader } from '@/components/Loader';
 import { getSkeletonList } from '@/components/skeletons';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { Syllabus, SyllabusTopic } from '@/services/learnRecords';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
 import { openPdf, showBuyNowModalAction } from '@/store/learnSubjectDetails/pdfActions';
@@ -12,6 +13,7 @@ import {
   subscribeViewerEventsAction,
   type ViewerPair,
 } from '@/store/learnSubjectDetails/viewerSubscriptions';
+import type { LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { colors, helperStyles, spacingStyles } from '@/styles';
 
@@ -34,6 +36,7 @@ export interface SyllabusViewProps {
   route: SyllabusRoute;
   syllabus: Syllabus | [] | null;
   syllabusLoading: boolean;
+  syllabusStatus: LoadStatus;
   isPdfLoading: boolean;
   showBuyNowModal: boolean;
   name?: string;
@@ -136,7 +139,9 @@ export function LearnSubjectSyllabusView(props: SyllabusViewProps) {
         <View style={spacingStyles.mt3}>
           <Text style={[styles.label, helperStyles.subTitleFontSize, spacingStyles.mbSmall]}>Syllabus</Text>
         </View>
-        {syllabusLoading ? (
+        {props.syllabusStatus === 'failed' ? (
+          <LoadFailure onRetry={reload} testID="syllabus-load-failure" />
+        ) : syllabusLoading ? (
           <View style={helperStyles.paddedContainer}>
             {getSkeletonList(LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT)}
           </View>
@@ -173,7 +178,7 @@ export function LearnSubjectSyllabusScreen({
   const dispatch = useDispatch<AppDispatch>();
   const actions = useMemo(
     () => ({
-      // A failed load keeps the placeholders; a pull tries again.
+      // A failed load shows its failure state; "Try again" or a pull loads again.
       fetchSyllabus: (bookId: number, nav: LearnNavigation, subjectId: number) =>
         void dispatch(fetchSyllabusAction(bookId, nav, subjectId)).catch(() => undefined),
       toggleBuyNowModal: (show: boolean) => dispatch(showBuyNowModalAction(show)),
@@ -197,6 +202,7 @@ export function LearnSubjectSyllabusScreen({
       route={route}
       syllabus={state.syllabus}
       syllabusLoading={state.syllabusLoading}
+      syllabusStatus={state.syllabusStatus}
       isPdfLoading={state.isPdfLoading}
       showBuyNowModal={state.showBuyNowModal}
       name={userInfo?.name ?? undefined}
