@@ -7,8 +7,11 @@ import { callDevHook, launchBrowser, openApp } from './browser';
 import { devServer, posted, PUPILS, type LoggedRequest } from './devServer';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
-// Topic 4 ("Acceleration", 8 pages) of the pupil's own book "Physics Part I" (subject 1, book 1).
+// Topic 4 ("Acceleration", 8 pages) of the pupil's own book "Physics Part I" (subject 1, book 1), and
+// topic 6 ("Heat transfer", 200 pages) of the same book for reading through a long document.
 const TOPIC = 4;
+const LONG_TOPIC = 6;
+const LONG_PAGES = 200;
 const SUBJECT = 1;
 const PHONE = PUPILS.oneOrganisation;
 
@@ -19,26 +22,31 @@ let browser: Browser;
 let pupil: SignedInPupil;
 let pdfLink: string;
 
-function findTopicLink(value: unknown): string | null {
+let longPdfLink: string;
+
+function findTopicLink(value: unknown, topic: number): string | null {
   if (Array.isArray(value)) {
     for (const item of value) {
-      const found = findTopicLink(item);
+      const found = findTopicLink(item, topic);
       if (found) return found;
     }
     return null;
   }
   if (value === null || typeof value !== 'object') return null;
   const record = value as Record<string, unknown>;
-  if (record.id === TOPIC && typeof record.pdfLink === 'string') return record.pdfLink;
-  return findTopicLink(Object.values(record));
+  if (record.id === topic && typeof record.pdfLink === 'string') return record.pdfLink;
+  return findTopicLink(Object.values(record), topic);
 }
 
 beforeAll(async () => {
   browser = await launchBrowser();
   pupil = await signInPupil(PHONE);
-  const link = findTopicLink(await pupilApi(pupil, `/learn/subject/${SUBJECT}/book/1`));
-  if (!link) throw new Error('the syllabus gave no link for topic ' + TOPIC);
+  const syllabus = await pupilApi(pupil, `/learn/subject/${SUBJECT}/book/1`);
+  const link = findTopicLink(syllabus, TOPIC);
+  const longLink = findTopicLink(syllabus, LONG_TOPIC);
+  if (!link || !longLink) throw new Error('the syllabus gave no link for topics 4 and 6');
   pdfLink = link;
+  longPdfLink = longLink;
 });
 
 afterAll(async () => {
@@ -63,15 +71,48 @@ async function openTopic(page: Page) {
 }
 
 /** Scrolls page `n` (1-based) to the middle of the viewer, then closes it (Close, or Escape: back). */
-async function closeOnPage(page: Page, n: number, by: 'button' | 'escape' = 'button') {
+async function closeOnPage(page: Page, n: number, by: 'button' | 'escape' = 'button', pageCount = 8) {
   await page.evaluate((testId) => {
     const element = document.querySelector(`[data-testid="${testId}"]`);
     if (element) element.scrollIntoView({ block: 'center' });
   }, `pdf-page-${n}`);
-  await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of 8`).waitFor();
+  await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of ${pageCount}`).waitFor();
   if (by === 'escape') await page.keyboard.press('Escape');
   else await page.getByTestId('pdf-viewer-close').click();
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+}
+
+/** The paths of the page's web workers that run pdf.js. */
+const pdfWorkers = (page: Page) =>
+  page
+    .workers()
+    .map((worker) => new URL(worker.url()).pathname)
+    .filter((path) => path.startsWith('/pdfjs/'));
+
+/**
+ * Scrolls page `n` (1-based) of the long document to the middle, waits until it is drawn and named by the
+ * indicator, and gives the pages whose canvas holds pixels.
+ */
+async function readLongPage(page: Page, n: number): Promise<number[]> {
+  await page.evaluate((testId) => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    if (element) element.scrollIntoView({ block: 'center' });
+  }, `pdf-page-${n}`);
+  await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of ${LONG_PAGES}`).waitFor();
+  await page.locator(`[data-testid="pdf-page-${n}"][data-drawn="true"]`).waitFor();
+  return page.evaluate(() => {
+    const holding: number[] = [];
+    document
+      .querySelectorAll<HTMLCanvasElement>('[data-testid="pdf-pages"] canvas')
+      .forEach(function (canvas) {
+        const box = canvas.parentElement;
+        if (box && canvas.width * canvas.height > 0)
+          holding.push(Number((box.getAttribute('data-testid') ?? '').replace('pdf-page-', '')));
+      });
+    return holding.sort(function (a, b) {
+      return a - b;
+    });
+  });
 }
 
 const queued = (page: Page) =>
@@ -89,6 +130,7 @@ describe('documents in the browser', () => {
     // First open: one download, the PDF drawn; closing on page 3 posts page 3 and logs 3 and 4.
     await openTopic(page);
     expect(await page.getByTestId('pdf-page-indicator').textContent()).toBe('Page 1 of 8');
+    expect(pdfWorkers(page)).toHaveLength(1);
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: join(SHOTS, 'topic-first-page.png') });
     await closeOnPage(page, 3);
@@ -122,6 +164,8 @@ describe('documents in the browser', () => {
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await openTopic(page);
+    // pdf.js parses in its worker offline too: the worker file comes from the build, like the app.
+    expect(pdfWorkers(page)).toEqual([expect.stringMatching(/^\/pdfjs\/pdf\.worker-[\d.]+\.js$/)]);
     await closeOnPage(page, 2);
     await page.waitForFunction(() =>
       (window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') ?? '').includes('"topicId"'),
@@ -211,6 +255,47 @@ describe('documents in the browser', () => {
     expect(downloads(since)).toEqual([]);
     expect(posted(since, '/users/update-user-progress')).toEqual([]);
     expect(documentLogs(since)).toEqual([4]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('reads a long document to its last page and back, a few pages drawn at a time, and posts the page closed on', async () => {
+    const { page, problems, context } = await openApp(browser, '/', {
+      ...pupil.storage,
+      COOKIE_FIRST_TIME_USER: '0',
+      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
+    });
+    await appStarted(page);
+    const before = (await devServer.requests()).length;
+    await callDevHook(page, 'openTopic', LONG_TOPIC, longPdfLink, SUBJECT, null);
+    await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('pdf-page-indicator').textContent()).toBe(`Page 1 of ${LONG_PAGES}`);
+    // The first page draws first, then the three after it.
+    await page.locator('[data-testid="pdf-page-4"][data-drawn="true"]').waitFor();
+    const scrollHeight = () =>
+      page.evaluate(() => document.querySelector('[data-testid="pdf-pages"]')?.scrollHeight ?? 0);
+    const heightAtStart = await scrollHeight();
+
+    // Every tenth page to the last, then back: only the page in view and at most three on either
+    // side hold pixels, and the page in view always does.
+    const stops = Array.from({ length: LONG_PAGES / 10 }, (_, i) => 1 + i * 10).concat(LONG_PAGES);
+    const misdrawn: { n: number; holding: number[] }[] = [];
+    for (const n of stops.concat(stops.slice().reverse())) {
+      const holding = await readLongPage(page, n);
+      if (!holding.includes(n) || holding.some((p) => Math.abs(p - n) > 3)) misdrawn.push({ n, holding });
+    }
+    expect(misdrawn).toEqual([]);
+    // Pages without a canvas keep their box: the document is as long as it was.
+    expect(await scrollHeight()).toBe(heightAtStart);
+
+    // Straight to the last page and closed there: the post names it.
+    await closeOnPage(page, LONG_PAGES, 'button', LONG_PAGES);
+    const log = await devServer.requestsOnce(
+      (l) => posted(l.slice(before), '/users/update-user-progress').length === 1,
+    );
+    expect(posted(log.slice(before), '/users/update-user-progress')).toEqual([
+      { topic_id: LONG_TOPIC, last_page_read: LONG_PAGES, subject_id: SUBJECT },
+    ]);
     expect(problems).toEqual([]);
     await context.close();
   });

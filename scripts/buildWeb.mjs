@@ -1,7 +1,8 @@
 // Builds the web app into a folder. `devHooks` builds a development/test build.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -28,14 +29,30 @@ function addPreloads(outDir) {
   writeFileSync(indexPath, html.replace('</head>', links.join('') + '</head>'));
 }
 
+// pdf.js parses in its worker, a file of the build (never a CDN): the worker of the build the app
+// imports (pdfjs-dist's main, not legacy), named by its version as src/platform/pdfEngine.web.ts
+// asks for it, `.js`, which the server serves as a script. Only an app that depends on pdf.js gets
+// it (the start benchmark's blank app does not).
+function addPdfWorker(outDir, cwd) {
+  const app = JSON.parse(readFileSync(join(cwd, 'package.json'), 'utf8'));
+  if (!app.dependencies?.['pdfjs-dist']) return;
+  const pdfjs = dirname(createRequire(join(cwd, 'package.json')).resolve('pdfjs-dist/package.json'));
+  const { version } = JSON.parse(readFileSync(join(pdfjs, 'package.json'), 'utf8'));
+  mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
+  copyFileSync(join(pdfjs, 'build', 'pdf.worker.min.mjs'), join(outDir, 'pdfjs', `pdf.worker-${version}.js`));
+}
+
 export function buildWeb({ outDir, devHooks, serverDomain = '', cwd = process.cwd(), preload = true }) {
   const env = { ...process.env, EXPO_OFFLINE: '1', SERVER_DOMAIN: serverDomain };
   if (devHooks) env.EXPO_PUBLIC_DEV_HOOKS = '1';
   else delete env.EXPO_PUBLIC_DEV_HOOKS;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  // No --clear: metro.config.js keys the transform cache on the settings and the hook switch,
+  // so a build never reuses another build's values, and a warm cache stays warm.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  addPdfWorker(resolve(cwd, outDir), cwd);
   if (preload) addPreloads(resolve(cwd, outDir));
 }

@@ -1,5 +1,13 @@
-import type { DocumentInitParameters, PDFDocumentProxy, RenderTask } from 'pdfjs-dist/types/src/display/api';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist/types/src/display/api';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
@@ -7,6 +15,7 @@ import { fonts } from '@/styles/fonts';
 import { reportClosed, reportShown, reportUnreadable, type ViewerRequest } from './documentViewer.web';
 import { fileSystem } from './fileSystem';
 import { loadPdfEngine } from './pdfEngine.web';
+import { drawnPages, inRange, pageAtMiddle, sameRange, type PageRange } from './pdfPageWindow';
 
 const PAGE_GAP = 8;
 
@@ -16,38 +25,50 @@ interface Layout {
   aspect: number;
 }
 
+/** The page in view, for the indicator alone: scrolling re-renders no page. */
+class PageInView {
+  private page = 0;
+  private readonly listeners = new Set<() => void>();
+  get = () => this.page;
+  set(page: number) {
+    if (page === this.page) return;
+    this.page = page;
+    this.listeners.forEach((listener) => listener());
+  }
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
 /**
- * The browser's document viewer: the stored file (never the URL), pages drawn
- * as they come near the screen, no links, no text layer. Closing reports the
- * 0-based page that covers the middle of the screen.
+ * The browser's document viewer: the stored file (never the URL), parsed in
+ * pdf.js's worker; only the page in view and a few around it hold a drawn
+ * canvas, the others a box of their size. No links, no text layer. Closing
+ * reports the 0-based page that covers the middle of the screen.
  */
 export default function PdfViewer({ request }: { request: ViewerRequest }) {
   const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
   const [layout, setLayout] = useState<Layout | null>(null);
   const [width, setWidth] = useState(0);
-  const [pageInView, setPageInView] = useState(0);
-  const [near, setNear] = useState<ReadonlySet<number>>(new Set([0]));
+  const [drawn, setDrawn] = useState<PageRange>(() => drawnPages(0, 1));
+  const [pageInView] = useState(() => new PageInView());
+  // Until a first page is drawn, only the page in view draws: it comes first.
+  const [opening, setOpening] = useState(true);
   const scroller = useRef<HTMLDivElement | null>(null);
   const shown = useRef(false);
-  const pageRef = useRef(0);
   const closed = useRef(false);
 
   useEffect(() => {
     let cancelled = false;
-    let loaded: PDFDocumentProxy | null = null;
     let destroy: (() => Promise<void>) | null = null;
     (async () => {
       try {
-        const [pdfjs, bytes] = await Promise.all([loadPdfEngine(), fileSystem.readFile(request.path)]);
-        const params: DocumentInitParameters & { isEvalSupported: boolean } = {
-          data: bytes,
-          isEvalSupported: false,
-          enableXfa: false,
-          verbosity: pdfjs.VerbosityLevel.ERRORS,
-        };
-        const task = pdfjs.getDocument(params);
+        const [engine, bytes] = await Promise.all([loadPdfEngine(), fileSystem.readFile(request.path)]);
+        if (cancelled) return;
+        const task = engine.open(bytes);
         destroy = () => task.destroy();
-        loaded = await task.promise;
+        const loaded = await task.promise;
         const first = await loaded.getPage(1);
         const viewport = first.getViewport({ scale: 1 });
         if (cancelled) return;
@@ -68,24 +89,21 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
 
   const slotHeight = layout ? width * layout.aspect : 0;
 
+  // Runs on every scroll event: it sets state only when the page in view moves.
   const measure = useCallback(() => {
     const element = scroller.current;
     if (!element || !layout || slotHeight <= 0) return;
-    const step = slotHeight + PAGE_GAP;
-    const middle = element.scrollTop + element.clientHeight / 2;
-    const index = Math.min(layout.pageCount - 1, Math.max(0, Math.floor(middle / step)));
-    pageRef.current = index;
-    setPageInView(index);
-    // The pages on screen and one screen above and below are drawn.
-    const first = Math.max(0, Math.floor((element.scrollTop - element.clientHeight) / step));
-    const last = Math.min(
-      layout.pageCount - 1,
-      Math.floor((element.scrollTop + 2 * element.clientHeight) / step),
+    const index = pageAtMiddle(
+      element.scrollTop,
+      element.clientHeight,
+      slotHeight + PAGE_GAP,
+      PAGE_GAP,
+      layout.pageCount,
     );
-    const next = new Set<number>();
-    for (let i = first; i <= last; i++) next.add(i);
-    setNear(next);
-  }, [layout, slotHeight]);
+    pageInView.set(index);
+    const next = drawnPages(index, layout.pageCount, opening ? 0 : undefined);
+    setDrawn((current) => (sameRange(current, next) ? current : next));
+  }, [layout, slotHeight, pageInView, opening]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -101,6 +119,7 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
 
   const onPageDrawn = useCallback(
     (index: number) => {
+      setOpening(false);
       if (index !== 0 || shown.current || closed.current) return;
       shown.current = true;
       reportShown(request);
@@ -111,8 +130,8 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    reportClosed(request, shown.current ? pageRef.current : null);
-  }, [request]);
+    reportClosed(request, shown.current ? pageInView.get() : null);
+  }, [request, pageInView]);
 
   // Escape is the browser's back button: it closes the viewer, as back does on a
   // phone, and goes no further (the screen underneath must not go back too).
@@ -133,27 +152,62 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
         <button type="button" style={styles.close} onClick={close} data-testid="pdf-viewer-close">
           Close
         </button>
-        <span style={styles.indicator} data-testid="pdf-page-indicator">
-          {layout ? `Page ${pageInView + 1} of ${layout.pageCount}` : 'Loading…'}
-        </span>
+        <PageIndicator pageInView={pageInView} pageCount={layout?.pageCount ?? null} />
       </div>
       <div ref={scroller} style={styles.scroller} onScroll={measure} data-testid="pdf-pages">
-        {layout && pdf && width > 0
-          ? Array.from({ length: layout.pageCount }, (_, index) => (
-              <PdfPage
-                key={index}
-                pdf={pdf}
-                index={index}
-                width={width}
-                height={slotHeight}
-                draw={near.has(index)}
-                onDrawn={onPageDrawn}
-              />
-            ))
-          : null}
+        {layout && pdf && width > 0 ? (
+          <PdfPages
+            pdf={pdf}
+            pageCount={layout.pageCount}
+            width={width}
+            height={slotHeight}
+            drawn={drawn}
+            onDrawn={onPageDrawn}
+          />
+        ) : null}
       </div>
     </div>
   );
+}
+
+const PageIndicator = memo(function PageIndicator({
+  pageInView,
+  pageCount,
+}: {
+  pageInView: PageInView;
+  pageCount: number | null;
+}) {
+  const page = useSyncExternalStore(pageInView.subscribe, pageInView.get);
+  return (
+    <span style={styles.indicator} data-testid="pdf-page-indicator">
+      {pageCount ? `Page ${page + 1} of ${pageCount}` : 'Loading…'}
+    </span>
+  );
+});
+
+export interface PdfPagesProps {
+  pdf: PDFDocumentProxy;
+  pageCount: number;
+  width: number;
+  height: number;
+  /** The pages that hold a drawn canvas. */
+  drawn: PageRange;
+  onDrawn: (index: number) => void;
+}
+
+/** Every page's box; a page renders again only when its own drawing or size changes. */
+export function PdfPages({ pdf, pageCount, width, height, drawn, onDrawn }: PdfPagesProps) {
+  return Array.from({ length: pageCount }, (_, index) => (
+    <PdfPage
+      key={index}
+      pdf={pdf}
+      index={index}
+      width={width}
+      height={height}
+      draw={inRange(drawn, index)}
+      onDrawn={onDrawn}
+    />
+  ));
 }
 
 interface PageProps {
@@ -165,21 +219,23 @@ interface PageProps {
   onDrawn: (index: number) => void;
 }
 
-function PdfPage({ pdf, index, width, height, draw, onDrawn }: PageProps) {
+const PdfPage = memo(function PdfPage({ pdf, index, width, height, draw, onDrawn }: PageProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
+  // The width the canvas was last drawn at; 0 while it holds nothing.
   const [drawnAt, setDrawnAt] = useState(0);
 
   useEffect(() => {
-    if (!draw || drawnAt === width || !canvas.current) return;
+    const target = canvas.current;
+    if (!draw || !target) return;
+    let page: PDFPageProxy | null = null;
     let task: RenderTask | null = null;
     let cancelled = false;
     (async () => {
-      const page = await pdf.getPage(index + 1);
-      if (cancelled || !canvas.current) return;
+      page = await pdf.getPage(index + 1);
+      if (cancelled) return;
       const ratio = window.devicePixelRatio || 1;
       const scale = width / page.getViewport({ scale: 1 }).width;
       const viewport = page.getViewport({ scale: scale * ratio });
-      const target = canvas.current;
       target.width = Math.floor(viewport.width);
       target.height = Math.floor(viewport.height);
       // No annotation layer: the document's links are never followed.
@@ -192,19 +248,26 @@ function PdfPage({ pdf, index, width, height, draw, onDrawn }: PageProps) {
     return () => {
       cancelled = true;
       task?.cancel();
+      // Out of the window (or drawn again at another width): the canvas gives
+      // its pixels back at once, and pdf.js what it kept for the page.
+      target.width = 0;
+      target.height = 0;
+      page?.cleanup();
+      setDrawnAt(0);
     };
-  }, [draw, drawnAt, width, pdf, index, onDrawn]);
+  }, [draw, width, pdf, index, onDrawn]);
 
   return (
     <div
       style={{ ...styles.page, width, height }}
       data-testid={`pdf-page-${index + 1}`}
-      data-drawn={drawnAt > 0 ? 'true' : 'false'}
+      data-drawn={draw && drawnAt === width ? 'true' : 'false'}
     >
-      <canvas ref={canvas} style={styles.canvas} />
+      {/* A page out of the window has no canvas at all (not even the default 300 x 150). */}
+      {draw ? <canvas ref={canvas} style={styles.canvas} /> : null}
     </div>
   );
-}
+});
 
 const styles: Record<string, CSSProperties> = {
   backdrop: {
