@@ -3,8 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/components/lazyScreen';
 import { AuthStack } from '@/screens/auth/AuthStack';
-// Both HTTP clients exist before the first route is drawn.
-import '@/services/apiClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { AUTH_ROUTE, ERROR_SCREENS_ROUTE, USER_ROUTE } from '@/navigation/routeNames';
 

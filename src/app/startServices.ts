@@ -1,19 +1,16 @@
-import { database } from '@/database/database';
 import { crashReporter } from '@/platform/crashReporter';
 import { CRASH_REPORT_DSN } from '@/services/constants';
-import { resetPersonalSlicesOnSessionEnd } from '@/store/sessionReset';
 import { stateStore } from '@/store/stateStore';
 
 import { checkForPermissions } from './pushToken';
 import { subscribeToViewerExceptions } from './viewerExceptionReport';
 
 /**
- * What starts once the app is ready, without waiting between the steps.
- * Returns the undo for what must end with the app.
+ * What starts once the app is ready, without waiting between the steps. What
+ * needs the database or the services starts with the later routes' chunk
+ * (`laterServices.ts`). Returns the undo for what must end with the app.
  */
 export function startServices(): () => void {
-  // Opens the database (its tables first) now rather than on the first cached read.
-  void database.idle();
   void checkForPermissions();
   try {
     crashReporter.init(CRASH_REPORT_DSN);
@@ -21,7 +18,6 @@ export function startServices(): () => void {
     console.warn('crash reporter did not start', error);
   }
   const viewerExceptions = subscribeToViewerExceptions();
-  const stopSlicesReset = resetPersonalSlicesOnSessionEnd(stateStore.dispatch);
   // Development builds only; written out here so a production build drops the chunk.
   if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
     void import('@/store/subscription/storeDevHook').then((m) => m.registerStoreDevHook(stateStore));
@@ -29,6 +25,5 @@ export function startServices(): () => void {
   }
   return () => {
     viewerExceptions.remove();
-    stopSlicesReset();
   };
 }

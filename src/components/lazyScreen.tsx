@@ -24,6 +24,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
+/**
+ * Resolves once the frame after this call has been drawn: work that the
+ * first route does not need starts then, not while it draws.
+ */
+export function afterFirstFrame(): Promise<void> {
+  // The timer inside the frame callback runs after that frame's paint.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

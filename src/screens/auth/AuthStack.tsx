@@ -7,32 +7,19 @@ import { LoginScreen } from './login/LoginScreen';
 
 const Stack = createNativeStackNavigator();
 
-// Only Login is in the first download; the other sign-in routes load on first use.
-const VerifyOtp = lazyScreen(() =>
-  import('./verifyOtp/VerifyOtpScreen').then((m) => m.VerifyOtpScreen as ComponentType<object>),
-);
-const UserSelectionWhitelabelScreen = lazyScreen(() =>
-  import('./whitelabel/UserSelectionWhitelabelScreen').then(
-    (m) => m.UserSelectionWhitelabelScreen as ComponentType<object>,
-  ),
-);
-// Taken from the later routes' chunk: a chunk of their own would share code with it.
-const Referral = lazyScreen(() =>
-  import('@/app/laterRoutes').then((m) => m.ReferralContainer as ComponentType<object>),
-);
-const UserSelection = lazyScreen(() =>
-  import('@/app/laterRoutes').then((m) => m.UserSelectionContainer as ComponentType<object>),
-);
-const RegisterParent = lazyScreen(() =>
-  import('./registration/parent/RegisterParentScreen').then(
-    (m) => m.RegisterParentContainer as ComponentType<object>,
-  ),
-);
-const RegisterStudent = lazyScreen(() =>
-  import('./registration/RegisterStudentScreen').then(
-    (m) => m.RegisterStudentContainer as ComponentType<object>,
-  ),
-);
+// Only Login is in the first download. The other sign-in routes come with the
+// later routes' chunk: chunks of their own would share code (the services, the
+// wizards' widgets) with it, and the bundler would move that code into the
+// common chunk that the page downloads at start.
+const later = <P extends object>(pick: (m: typeof import('@/app/laterRoutes')) => ComponentType<P>) =>
+  lazyScreen(() => import('@/app/laterRoutes').then((m) => pick(m) as ComponentType<object>));
+
+const VerifyOtp = later((m) => m.VerifyOtpScreen);
+const UserSelectionWhitelabelScreen = later((m) => m.UserSelectionWhitelabelScreen);
+const Referral = later((m) => m.ReferralContainer);
+const UserSelection = later((m) => m.UserSelectionContainer);
+const RegisterParent = later((m) => m.RegisterParentContainer);
+const RegisterStudent = later((m) => m.RegisterStudentContainer);
 
 /** The sign-in stack. */
 export function AuthStack() {

@@ -1,18 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { authStyles, LOGIN_PHONE_FIELD_TITLE, primaryOutline } from '@/components/forms/formStyles';
 import { IconInputField } from '@/components/forms/IconInputField';
+import { afterFirstFrame } from '@/components/lazyScreen';
 import { Loader } from '@/components/Loader';
-import {
-  loginMountAction,
-  openSupportMail,
-  sendOTPAction,
-  updateLoginNumberAction,
-} from '@/store/login/loginActions';
+import { createLoginStart, openSupportMail, updateLoginNumberAction } from '@/store/login/loginStart';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { colors } from '@/styles/colors';
 import { helperStyles } from '@/styles/helperStyles';
@@ -20,15 +16,37 @@ import { helperStyles } from '@/styles/helperStyles';
 import { LandingArea } from '../LandingArea';
 import { SignInButton } from '../SignInButton';
 
-// The prompt and its drawing come with the later routes' chunk, so the first
-// route's download stays small; it checks the version once that has loaded.
-const UpdateAppModalContainer = lazy(() =>
-  import('@/app/laterRoutes').then((m) => ({ default: m.UpdateAppModalContainer })),
+// The update prompt, the landing slider and the sign-in steps that talk to the
+// server (with both HTTP clients) come with the later routes' chunk, so the
+// first route's download stays small.
+const loadLaterRoutes = () => import('@/app/laterRoutes');
+type LaterRoutes = Awaited<ReturnType<typeof loadLaterRoutes>>;
+
+const { loginMountAction, sendOTPAction } = createLoginStart(() =>
+  loadLaterRoutes().then((m) => m.signInWork),
 );
 
-// The slider and its drawings come with the later routes' chunk; the plain
-// upper area stands in while it loads.
-const LandingSlider = lazy(() => import('@/app/laterRoutes').then((m) => ({ default: m.LandingSlider })));
+/**
+ * The later routes' chunk; null until it has loaded. It loads once the screen
+ * has drawn its form (`drawn`), so that its parse never holds up that frame.
+ */
+function useLaterRoutes(drawn: boolean): LaterRoutes | null {
+  const [later, setLater] = useState<LaterRoutes | null>(null);
+  useEffect(() => {
+    if (!drawn) return;
+    let unmounted = false;
+    afterFirstFrame()
+      .then(loadLaterRoutes)
+      .then((m) => {
+        if (!unmounted) setLater(m);
+      })
+      .catch((error: unknown) => console.warn('the later routes did not load', error));
+    return () => {
+      unmounted = true;
+    };
+  }, [drawn]);
+  return later;
+}
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Login'>;
 
@@ -44,6 +62,7 @@ export function LoginScreen({ navigation }: Props) {
   const phoneNumberError = errors.phoneNumber;
   // The app's state when the screen was created decides the user-in log.
   const appStateAtCreation = useState(() => AppState.currentState)[0];
+  const later = useLaterRoutes(areCookiesChecked);
 
   useEffect(() => {
     void dispatch(loginMountAction(navigation, appStateAtCreation));
@@ -52,9 +71,7 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <View style={helperStyles.container} testID="login-screen">
       <Loader loading={showLoader} color={colors.primary} />
-      <Suspense fallback={null}>
-        <UpdateAppModalContainer />
-      </Suspense>
+      {later ? <later.UpdateAppModalContainer /> : null}
       <ScrollView contentContainerStyle={helperStyles.container} keyboardShouldPersistTaps="handled">
         {!areCookiesChecked ? (
           <View style={helperStyles.centerContent} testID="login-restoring">
@@ -63,11 +80,13 @@ export function LoginScreen({ navigation }: Props) {
         ) : (
           <>
             <FocusAwareStatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-            <Suspense fallback={<LandingArea />}>
+            {later ? (
               <View style={authStyles.imageContainer}>
-                <LandingSlider />
+                <later.LandingSlider />
               </View>
-            </Suspense>
+            ) : (
+              <LandingArea />
+            )}
             <View style={authStyles.contentContainer}>
               <IconInputField
                 testID="login-phone"
