@@ -21,6 +21,7 @@ jest.mock('@/platform/appState', () => require('@test/fakes/appState'));
 jest.mock('@/platform/fileSystem', () => require('@test/fakes/fileSystem'));
 jest.mock('@/platform/datePicker', () => require('@test/fakes/datePicker'));
 jest.mock('@/platform/backButton', () => require('@test/fakes/backButton'));
+jest.mock('@/platform/tabLock', () => require('@test/fakes/tabLock'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

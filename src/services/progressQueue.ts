@@ -1,3 +1,4 @@
+import { withTabLock } from '@/platform/tabLock';
 import {
   appendToQueue,
   asSent,
@@ -55,46 +56,44 @@ export async function postOrQueueUserProgress(progress: OfflineUserProgress): Pr
 const droppedReport = (entry: QueuedProgress): string =>
   'Reading progress dropped after ' + entry.failures + ' server errors: ' + JSON.stringify(asSent(entry));
 
+/** The tab lock a replay holds: a second tab's replay waits for it, then finds what is left. */
+export const PROGRESS_REPLAY_LOCK = 'progressReplay';
+
 /**
  * Sends the current user's queued updates in order, one after the other, in
  * the background (no status screen). Answered with 2xx or a 4xx, an entry
- * leaves the queue and the next one goes. The replay stops at the first entry
- * that the server failed (5xx: its count goes up, and the fifth drops it with
- * a crash report), that got no reply, or whose session had expired (498: it
- * waits for its user's next session); those and the rest stay in order. A stop
- * on a failed request fails the replay. Other users' entries and entries
- * appended meanwhile stay.
+ * leaves the queue at once, so a reload resends at most the entry in flight,
+ * and the next one goes. The replay stops at the first entry that the server
+ * failed (5xx: its count goes up, and the fifth drops it with a crash report),
+ * that got no reply, or whose session had expired (498: it waits for its
+ * user's next session); those and the rest stay in order. A stop on a failed
+ * request fails the replay. Other users' entries and entries appended
+ * meanwhile stay. The queue is read only once the tab lock is held, so entries
+ * another tab sent meanwhile are not sent again.
  */
-async function replay(): Promise<void> {
+const replay = (): Promise<void> => withTabLock(PROGRESS_REPLAY_LOCK, replayHeld);
+
+async function replayHeld(): Promise<void> {
   const phone = await currentQueueOwner();
   const entries = (await readQueue<QueuedProgress>(COOKIE_OFFLINE_USER_PROGRESS)).filter((entry) =>
     belongsTo(entry, phone),
   );
-  if (entries.length === 0) return;
-  const answered: QueuedProgress[] = [];
-  const failed: QueuedProgress[] = [];
-  try {
-    for (const entry of entries) {
-      try {
-        const response = await updateUserProgress(entry?.topicId, entry?.lastPageRead, entry?.subjectId, {
-          background: true,
-        });
-        // No value: offline by now, or the session ended meanwhile.
-        if (response.status === undefined) return;
-        answered.push(entry);
-      } catch (error) {
-        const kind = failureKind(replyStatus(error));
-        if (kind === 'refused') {
-          answered.push(entry);
-          continue;
-        }
-        if (kind === 'server') failed.push(entry);
-        throw error;
+  for (const entry of entries) {
+    try {
+      const response = await updateUserProgress(entry?.topicId, entry?.lastPageRead, entry?.subjectId, {
+        background: true,
+      });
+      // No value: offline by now, or the session ended meanwhile.
+      if (response.status === undefined) return;
+    } catch (error) {
+      const kind = failureKind(replyStatus(error));
+      if (kind === 'server') {
+        const dropped = await settleQueue(COOKIE_OFFLINE_USER_PROGRESS, { failed: [entry] });
+        for (const gone of dropped) reportMessage(droppedReport(gone));
       }
+      if (kind !== 'refused') throw error;
     }
-  } finally {
-    const dropped = await settleQueue(COOKIE_OFFLINE_USER_PROGRESS, { answered, failed });
-    for (const entry of dropped) reportMessage(droppedReport(entry));
+    await settleQueue(COOKIE_OFFLINE_USER_PROGRESS, { answered: [entry] });
   }
 }
 

@@ -1,4 +1,5 @@
 import { toServerDateTimeFormat } from '@/domain/dateFormats';
+import { withTabLock } from '@/platform/tabLock';
 import { deviceStorage } from '@/storage/deviceStorage';
 import {
   appendToQueue,
@@ -38,10 +39,37 @@ export interface UserLogEntry {
 /** A log as it waits under USER_LOGS, with the phone number of the session that made it. */
 export type QueuedUserLogEntry = UserLogEntry & OwnedEntry & CountedEntry;
 
-/** Sends one log at once; the server stamps its time. */
+/**
+ * Sends one log at once; the server stamps its time. Nobody waits on it, so it
+ * goes in the background: a 500 or 503 opens no status screen and fails with
+ * its reply, which tells an answered failure from no reply.
+ */
 export async function storeUserLogs(status: UserLogStatus): Promise<ApiResponse> {
-  const response = await authorizedApiClient.post(USER_ENDPOINTS + '/store-user-log', { status });
+  const response = await authorizedApiClient.post(
+    USER_ENDPOINTS + '/store-user-log',
+    { status },
+    { background: true },
+  );
   return new ApiResponse(response?.status, readEnvelope(response?.data).data);
+}
+
+/**
+ * Sends one log while online, by the rule of the queues: one that got no reply
+ * (the connection dropped, the time limit passed, offline by then) is queued
+ * as if made offline; one the server failed (5xx) is queued with that answered
+ * failure counted; one answered otherwise (4xx, 498) is not sent again.
+ */
+export async function postOrQueueUserLog(status: UserLogStatus): Promise<void> {
+  let response: ApiResponse;
+  try {
+    response = await storeUserLogs(status);
+  } catch (error) {
+    const replied = replyStatus(error);
+    if (replied === undefined) await storeLogsInAsync(status);
+    else if (failureKind(replied) === 'server') await storeLogsInAsync(status, 1);
+    return;
+  }
+  if (response.status === undefined) await storeLogsInAsync(status);
 }
 
 /**
@@ -78,13 +106,48 @@ const droppedReport = (dropped: readonly QueuedUserLogEntry[]): string =>
   ' server errors: ' +
   JSON.stringify(dropped.map(asSent));
 
-/** Queues one log made offline, stamped with the present local time. */
-export async function storeLogsInAsync(status: UserLogStatus): Promise<void> {
-  const entry = await ownedByCurrentUser<UserLogEntry>({
-    status,
-    created_at: toServerDateTimeFormat(new Date()),
+/** The tab lock an upload of queued logs holds: a second tab's upload waits for it, then finds what is left. */
+export const LOG_UPLOAD_LOCK = 'logUpload';
+
+/**
+ * Those of `wanted` that are still queued, as they are stored now (a failure
+ * count may have gone up since they were read), oldest first.
+ */
+function stillQueued(
+  wanted: readonly QueuedUserLogEntry[],
+  queued: readonly QueuedUserLogEntry[],
+): QueuedUserLogEntry[] {
+  const pending = new Map<string, number>();
+  for (const entry of wanted) {
+    const text = JSON.stringify(asSent(entry));
+    pending.set(text, (pending.get(text) ?? 0) + 1);
+  }
+  return queued.filter((entry) => {
+    const text = JSON.stringify(asSent(entry));
+    const count = pending.get(text) ?? 0;
+    if (count === 0) return false;
+    pending.set(text, count - 1);
+    return true;
   });
-  await appendToQueue(USER_LOGS, entry);
+}
+
+/**
+ * Uploads those of `entries` that are still queued, holding the upload's tab
+ * lock: the queue is read again once the lock is held, so what another tab
+ * uploaded meanwhile is not sent twice. Gives null when nothing was left.
+ */
+export function uploadQueuedLogs(entries: readonly QueuedUserLogEntry[]): Promise<ApiResponse | null> {
+  return withTabLock(LOG_UPLOAD_LOCK, async () => {
+    const left = stillQueued(entries, await queuedLogsOfCurrentUser());
+    return left.length === 0 ? null : storeOfflineUserLogs(left);
+  });
+}
+
+/** Queues one log made offline, stamped with the present local time; `failures` counts answered failures already met. */
+export async function storeLogsInAsync(status: UserLogStatus, failures = 0): Promise<void> {
+  const made: QueuedUserLogEntry = { status, created_at: toServerDateTimeFormat(new Date()) };
+  if (failures > 0) made.failures = failures;
+  await appendToQueue(USER_LOGS, await ownedByCurrentUser(made));
 }
 
 /** Writes "[]" under USER_LOGS when it holds nothing: absent, "", or the JSON of "" or null. */

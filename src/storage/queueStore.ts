@@ -1,15 +1,19 @@
+import { withTabLock } from '@/platform/tabLock';
+
 import { deviceStorage } from './deviceStorage';
 import { COOKIE_USER_PHONE_NUMBER } from './storageKeys';
 
 // The offline queues (usage logs, reading progress) are JSON lists under one
 // storage key each. Storage has no transactions, so every read-modify-write of
 // a key runs after the previous one on that key has finished: two appends, or
-// an append and a replay's removal, can never overwrite each other.
+// an append and a replay's removal, can never overwrite each other. In a
+// browser the other tabs share the storage, so each step also holds the key's
+// tab lock.
 const tails = new Map<string, Promise<unknown>>();
 
-/** Runs `work` once every earlier step on `key` has settled; steps on other keys are not held up. */
+/** Runs `work` once every earlier step on `key` (in any tab) has settled; steps on other keys are not held up. */
 export function withQueueKey<R>(key: string, work: () => Promise<R>): Promise<R> {
-  const run = (tails.get(key) ?? Promise.resolve()).then(work);
+  const run = (tails.get(key) ?? Promise.resolve()).then(() => withTabLock('queue.' + key, work));
   const tail = run.catch(() => undefined);
   tails.set(key, tail);
   // Drop the finished chain so the map does not grow with every step.
@@ -90,6 +94,22 @@ export interface CountedEntry {
 export const MAX_ANSWERED_FAILURES = 5;
 
 /**
+ * The stored list without its first entry when that entry is `entry` as the
+ * queue writer wrote it, cut from the text without parsing the rest; null
+ * otherwise. A replay removes its entries from the head one at a time:
+ * parsing and rewriting the whole list for each made most of a long
+ * replay's cost (the cut only copies the text).
+ */
+function withoutHead(raw: string | null, entry: unknown): string | null {
+  if (raw === null) return null;
+  const text = JSON.stringify(entry);
+  if (text === undefined) return null;
+  if (raw === '[' + text + ']') return '[]';
+  if (raw.startsWith('[' + text + ',')) return '[' + raw.slice(text.length + 2);
+  return null;
+}
+
+/**
  * After a send, as one step: removes the `answered` entries, counts one more
  * answered failure on each `failed` entry and drops those that reach
  * `MAX_ANSWERED_FAILURES`; every other entry stays as it is. Gives the
@@ -103,7 +123,14 @@ export async function settleQueue<T>(
   const failed = outcome.failed ?? [];
   if (answered.length === 0 && failed.length === 0) return [];
   const dropped: T[] = [];
-  await updateQueue<T>(key, (entries) => {
+  await withQueueKey(key, async () => {
+    const raw = await deviceStorage.getItem(key);
+    const cut = answered.length === 1 && failed.length === 0 ? withoutHead(raw, answered[0]) : null;
+    if (cut !== null) {
+      await deviceStorage.setItem(key, cut);
+      return;
+    }
+    const entries = parseQueue<T>(raw);
     const isAnswered = matcher(answered);
     const isFailed = matcher(failed);
     let changed = false;
@@ -121,7 +148,7 @@ export async function settleQueue<T>(
         next.push(entry);
       }
     }
-    return changed ? next : entries;
+    if (changed) await deviceStorage.setItem(key, JSON.stringify(next));
   });
   return dropped;
 }

@@ -1,8 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { loadAnotherCopy } from '@test/anotherCopy';
 import { reports } from '@test/fakes/crashReporter';
 import { keyValue } from '@test/fakes/storage';
+import { tabLocks } from '@test/fakes/tabLock';
 
 import { authorizedApiClient } from '../apiClient';
 import { postOrQueueUserProgress, queueUserProgress, replayUserProgress } from '../progressQueue';
@@ -34,6 +36,25 @@ let navigate: jest.SpyInstance;
 const noReply = (message: string, code?: string) =>
   Object.assign(new Error(message), { isAxiosError: true, code });
 
+/** How the server answers a progress post, for this file's client and any other copy's. */
+async function answerProgress(config: { data?: string }): Promise<[number, object]> {
+  const body = JSON.parse(config.data ?? '{}');
+  posted.push(body.topic_id);
+  inFlight++;
+  mostInFlight = Math.max(mostInFlight, inFlight);
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const given = answers[body.topic_id] ?? 200;
+    const answer = Array.isArray(given) ? (given.shift() ?? 200) : given;
+    if (answer === 'no reply') throw noReply('Network Error');
+    if (answer === 'time-out') throw noReply('timeout of 30000ms exceeded', 'ECONNABORTED');
+    if (typeof answer === 'function') return await answer();
+    return [answer, { message: '' }];
+  } finally {
+    inFlight--;
+  }
+}
+
 beforeEach(() => {
   server.reset();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -43,23 +64,7 @@ beforeEach(() => {
   answers = {};
   inFlight = 0;
   mostInFlight = 0;
-  server.onPost('/users/update-user-progress').reply(async (config) => {
-    const body = JSON.parse(config.data);
-    posted.push(body.topic_id);
-    inFlight++;
-    mostInFlight = Math.max(mostInFlight, inFlight);
-    try {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      const given = answers[body.topic_id] ?? 200;
-      const answer = Array.isArray(given) ? (given.shift() ?? 200) : given;
-      if (answer === 'no reply') throw noReply('Network Error');
-      if (answer === 'time-out') throw noReply('timeout of 30000ms exceeded', 'ECONNABORTED');
-      if (typeof answer === 'function') return await answer();
-      return [answer, { message: '' }];
-    } finally {
-      inFlight--;
-    }
-  });
+  server.onPost('/users/update-user-progress').reply(answerProgress);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -201,6 +206,76 @@ describe('the progress replay', () => {
     answers[1] = 200;
     await replayUserProgress();
     expect(posted).toEqual([1, 1]);
+    expect(queue()).toEqual([]);
+  });
+});
+
+describe('across reloads and tabs', () => {
+  type Queue = typeof import('../progressQueue');
+
+  /** The progress queue of another copy of the app, its client answered as this file's is. */
+  const anotherCopy = (): Promise<Queue> =>
+    loadAnotherCopy(async () => {
+      const { authorizedApiClient: client } = await import('../apiClient');
+      const { default: Adapter } = await import('axios-mock-adapter');
+      new Adapter(client).onPost('/users/update-user-progress').reply(answerProgress);
+      return import('../progressQueue');
+    });
+
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 1));
+  };
+
+  it('a reload after the answer to one entry sends that one no more: the next replay sends the rest', async () => {
+    setQueue([entry(1), entry(2), entry(3)]);
+    let cut: () => void = () => undefined;
+    // Entry 2 is in flight when the page goes; the reloaded page's post of it is answered.
+    answers[2] = [
+      () => new Promise((_resolve, reject) => (cut = () => reject(noReply('Network Error')))),
+      200,
+    ];
+    const beforeReload = replayUserProgress();
+    await until(() => posted.length === 2);
+    expect(queue()).toEqual([entry(2), entry(3)]);
+
+    // The reload: the page and its locks are gone, a new copy of the app starts on the same storage.
+    tabLocks.releaseAll();
+    await (await anotherCopy()).replayUserProgress();
+    expect(posted).toEqual([1, 2, 2, 3]);
+    expect(queue()).toEqual([]);
+
+    // The old page's request never gets its answer; nothing of it comes back.
+    cut();
+    await expect(beforeReload).rejects.toThrow('Network Error');
+    expect(queue()).toEqual([]);
+  });
+
+  it('two tabs replaying at once send each entry once, one request at a time', async () => {
+    setQueue([entry(1), entry(2), entry(3)]);
+    const otherTab = await anotherCopy();
+    await Promise.all([
+      replayUserProgress(),
+      otherTab.replayUserProgress(),
+      otherTab.replayUserProgress(),
+      replayUserProgress(),
+    ]);
+    expect(posted).toEqual([1, 2, 3]);
+    expect(mostInFlight).toBe(1);
+    expect(queue()).toEqual([]);
+  });
+
+  it("an entry the other tab queues during a replay is kept and sent once, by that tab's replay", async () => {
+    setQueue([entry(1), entry(2)]);
+    const otherTab = await anotherCopy();
+    let otherReplay: Promise<void> = Promise.resolve();
+    answers[1] = async () => {
+      await otherTab.queueUserProgress({ topicId: 9, lastPageRead: 10, subjectId: 4 });
+      otherReplay = otherTab.replayUserProgress();
+      return [200, {}];
+    };
+    await replayUserProgress();
+    await otherReplay;
+    expect(posted).toEqual([1, 2, 9]);
     expect(queue()).toEqual([]);
   });
 });

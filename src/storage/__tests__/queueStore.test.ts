@@ -1,3 +1,4 @@
+import { loadAnotherCopy } from '@test/anotherCopy';
 import { keyValue } from '@test/fakes/storage';
 
 import {
@@ -7,6 +8,7 @@ import {
   parseQueue,
   readQueue,
   removeFromQueue,
+  settleQueue,
   updateQueue,
   asSent,
 } from '../queueStore';
@@ -52,6 +54,43 @@ describe('the queue writer', () => {
     await removeFromQueue(KEY, [{ n: 1 }]);
     await removeFromQueue(KEY, []);
     expect(keyValue.log.filter((entry) => entry.startsWith('set'))).toEqual([]);
+  });
+
+  const a = { topicId: 1, lastPageRead: 2, subjectId: 4 };
+  const b = { topicId: 2, lastPageRead: 3, subjectId: 4 };
+  it.each([
+    { name: 'the first of two', raw: JSON.stringify([a, b]), left: [b] },
+    { name: 'the only one', raw: JSON.stringify([a]), left: [] },
+    { name: 'the first of two equal ones', raw: JSON.stringify([a, a, b]), left: [a, b] },
+    { name: 'one after another entry', raw: JSON.stringify([b, a]), left: [b] },
+    {
+      name: 'one written with blanks',
+      raw: '[ {"topicId":1, "lastPageRead":2, "subjectId":4} ,\n' + JSON.stringify(b) + ']',
+      left: [b],
+    },
+    { name: 'one that is not there', raw: JSON.stringify([b]), left: [b] },
+  ])('an answered entry, $name, leaves the queue with exactly its own match', async ({ raw, left }) => {
+    keyValue.values.set(KEY, raw);
+    await settleQueue(KEY, { answered: [a] });
+    expect(stored()).toEqual(left);
+  });
+
+  it('appends from two tabs at once all stay', async () => {
+    const otherTab = await loadAnotherCopy(() => import('../queueStore'));
+    keyValue.values.set(KEY, '[]');
+    await Promise.all(
+      Array.from({ length: 10 }, (_, n) => [
+        appendToQueue(KEY, { tab: 1, n }),
+        otherTab.appendToQueue(KEY, { tab: 2, n }),
+      ]).flat(),
+    );
+    expect(stored()).toHaveLength(20);
+    expect(stored()).toEqual(
+      expect.arrayContaining([
+        { tab: 1, n: 9 },
+        { tab: 2, n: 9 },
+      ]),
+    );
   });
 
   it('a failing step does not hold up the next one on the key', async () => {

@@ -3,6 +3,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { generateOtp, verifyOtp, whitelabelList, type WhitelabelEntry } from '@/services/authService';
 import { getFirstErrorFromResponse } from '@/services/responseUtils';
+import { removeSessionKeys, runSessionEndListeners } from '@/services/session';
 import { getUserInfo } from '@/services/userService';
 import { deviceStorage } from '@/storage/deviceStorage';
 import { storeSelectedStandard } from '@/storage/selectedCourse';
@@ -89,8 +90,12 @@ async function verify(
     await deviceStorage.setItem(COOKIE_IS_REGISTERED_FLAG_KEY, '1');
     await deviceStorage.setItem(COOKIE_FIRST_TIME_USER, '0');
     await deviceStorage.setItem(COOKIE_WHITELABEL_NAME_KEY, String(organisations[0]?.name ?? ''));
-    const info = await getUserInfo();
-    if (info.status === 200 && info.data) await storeSelectedStandard(info.data.academicInfo?.id);
+    const standard = await fetchStandardOfUser();
+    if (standard === null) {
+      await abandonSignIn(dispatch);
+      return;
+    }
+    await storeSelectedStandard(standard);
     navigation.replace('User');
   } else if (organisations.length >= 2) {
     navigation.replace('UserSelectionWhitelabelScreen');
@@ -99,6 +104,39 @@ async function verify(
     await deviceStorage.setItem(COOKIE_FIRST_TIME_USER, '1');
     navigation.replace('RegisterStudent');
   }
+}
+
+export const SIGN_IN_INCOMPLETE_MESSAGE =
+  'Your account could not be loaded. Please ask for a new code with "Resend" and try again.';
+
+/**
+ * The standard of the user record that the signed-in area starts from, or
+ * null when the fetch gave no usable record: no reply, an error status, or a
+ * 200 without a user whose id and standard id are whole numbers.
+ */
+async function fetchStandardOfUser(): Promise<number | null> {
+  let info;
+  try {
+    info = await getUserInfo();
+  } catch {
+    return null;
+  }
+  const user = info.status === 200 ? info.data : null;
+  const standard = user?.academicInfo?.id;
+  if (!user || !Number.isInteger(user.id) || typeof standard !== 'number') return null;
+  return Number.isInteger(standard) && standard > 0 ? standard : null;
+}
+
+/**
+ * Without a user record the signed-in area has no course to show and would
+ * wait for ever: the sign-in ends as a logout does (the session keys removed,
+ * the session-end work run), on the code screen with a message. The code is
+ * spent, so the pupil asks for a new one.
+ */
+async function abandonSignIn(dispatch: AppDispatch): Promise<void> {
+  await removeSessionKeys();
+  await runSessionEndListeners();
+  dispatch({ type: VERIFY_OTP_SET_ERROR_ACTION, error: SIGN_IN_INCOMPLETE_MESSAGE });
 }
 
 /** A new code for the same number; the next verification sends the new token. */

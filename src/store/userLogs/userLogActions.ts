@@ -1,11 +1,11 @@
 import { replayUserProgress } from '@/services/progressQueue';
-import { isInternetAvailable, replyStatus } from '@/services/responseUtils';
+import { isInternetAvailable } from '@/services/responseUtils';
 import {
+  postOrQueueUserLog,
   queuedLogsOfCurrentUser,
   setLogsToBlankArrayIfEmpty,
   storeLogsInAsync,
-  storeOfflineUserLogs,
-  storeUserLogs,
+  uploadQueuedLogs,
   type QueuedUserLogEntry,
   type UserLogStatus,
 } from '@/services/userLogService';
@@ -30,7 +30,8 @@ export const checkForInternetAndSendLogsAction =
  * Starts the upload of the current user's queued logs, then the single log;
  * both run side by side and are not waited for. While an upload is still
  * out, no second one starts, so no entry reaches the server twice; the
- * queue keeps its entries for the next log.
+ * queue keeps its entries for the next log. (An upload in another tab holds
+ * the upload's tab lock: this one waits for it and sends only what is left.)
  */
 export const sendLogs =
   (status: UserLogStatus): AppThunk<Promise<void>> =>
@@ -40,21 +41,15 @@ export const sendLogs =
     void dispatch(storeUserLogsAction(status));
   };
 
-// Failures are already reported by the client. A single log that got no
-// reply (the connection dropped, the time limit passed, or client B ended
-// it) is queued like an offline one; one the server answered is not sent
-// again. A failed upload keeps its entries as the service says.
+// Failures are already reported by the client. The single log follows the
+// queues' rule (postOrQueueUserLog): queued on no reply, queued and counted on
+// a 5xx, not sent again after any other answer. A failed upload keeps its
+// entries as the service says.
 
 export const storeUserLogsAction =
   (status: UserLogStatus): AppThunk<Promise<void>> =>
   async () => {
-    let answered: boolean;
-    try {
-      answered = (await storeUserLogs(status)).status !== undefined;
-    } catch (error) {
-      answered = replyStatus(error) !== undefined;
-    }
-    if (!answered) await storeLogsInAsync(status).catch(() => undefined);
+    await postOrQueueUserLog(status).catch(() => undefined);
   };
 
 export const storeOfflineUserLogsAction =
@@ -62,7 +57,7 @@ export const storeOfflineUserLogsAction =
   async () => {
     const endUpload = claimRun('logUpload');
     try {
-      await storeOfflineUserLogs(entries);
+      await uploadQueuedLogs(entries);
     } catch {
       // Kept for the next online log.
     } finally {

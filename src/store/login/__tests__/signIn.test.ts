@@ -2,7 +2,9 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { canRequestOtp } from '@/screens/auth/login/LoginScreen';
 import { canVerifyOtp } from '@/screens/auth/verifyOtp/VerifyOtpScreen';
+import { getFromLocalstore } from '@/database/database';
 import { apiClient, authorizedApiClient } from '@/services/apiClient';
+import { USER_PATH } from '@/services/userService';
 import {
   COOKIE_FIRST_TIME_USER,
   COOKIE_IS_REGISTERED_FLAG_KEY,
@@ -14,9 +16,16 @@ import {
 import { createAppStore } from '@/store/stateStore';
 import { shownAlerts } from '@test/fakes/alerts';
 import { keyValue, secure } from '@test/fakes/storage';
+import { settleCache } from '@test/settleCache';
 
 import { sendOTPAction, updateLoginNumberAction } from '../loginActions';
-import { codeFromSms, resendOTPAction, updateVerifyOtpAction, verifyOTPAction } from '../verifyOtpActions';
+import {
+  codeFromSms,
+  resendOTPAction,
+  SIGN_IN_INCOMPLETE_MESSAGE,
+  updateVerifyOtpAction,
+  verifyOTPAction,
+} from '../verifyOtpActions';
 import { generateTokenForUserAction } from '../whitelabelActions';
 
 const organisation = (id: number) => ({ id, name: 'Org ' + id, logo: 'https://logo/' + id });
@@ -165,19 +174,66 @@ describe('verification by the number of organisations', () => {
     expect(login.errors.OTP).toBe('Otp is required.');
   });
 
-  it('one organisation whose user fetch answers another 2xx still writes the flags and goes to User, without a course', async () => {
+  type Handler = ReturnType<MockAdapter['onGet']>;
+  it.each([
+    ['not JSON', (h: Handler) => h.reply(200, 'not json')],
+    ['no data', (h: Handler) => h.reply(200, { message: 'ok' })],
+    ['data null', (h: Handler) => h.reply(200, { data: null })],
+    ['a list for data', (h: Handler) => h.reply(200, { data: [userAnswer] })],
+    [
+      'wrong types',
+      (h: Handler) =>
+        h.reply(200, {
+          data: { ...userAnswer, id: '5', academicInfo: { data: { standard_metadata_id: '10' } } },
+        }),
+    ],
+    ['no standard', (h: Handler) => h.reply(200, { data: { ...userAnswer, academicInfo: null } })],
+    ['a 204', (h: Handler) => h.reply(204, '')],
+    ['a 403', (h: Handler) => h.reply(403, { message: 'no' })],
+    ['a 404', (h: Handler) => h.reply(404, { message: 'No such user.' })],
+    ['a 500', (h: Handler) => h.reply(500, { message: 'broken' })],
+    ['no reply', (h: Handler) => h.networkError()],
+    ['a time-out', (h: Handler) => h.timeout()],
+  ])(
+    'one organisation whose user fetch gives %s: back on the code screen, signed out, with a message',
+    async (_name, answer) => {
+      server
+        .onPost('/users/verify-otp')
+        .reply(200, { data: { id: 5, token: 'tok', whitelabels: { data: [organisation(1)] } } });
+      answer(serverB.onGet('/users/user'));
+      const store = createAppStore();
+      const nav = navigation();
+      await store.dispatch(verifyOTPAction('9000000001', '123456', 'short', nav));
+
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(secure.values.has(COOKIE_LONG_LIVED_TOKEN_KEY)).toBe(false);
+      expect(keyValue.values.has(COOKIE_IS_REGISTERED_FLAG_KEY)).toBe(false);
+      expect(keyValue.values.has(COOKIE_SELECTED_USER_COURSE)).toBe(false);
+      expect(store.getState().loginReducer.errors.OTP).toBe(SIGN_IN_INCOMPLETE_MESSAGE);
+      // Nothing of the abandoned sign-in stays in the cache for the next start.
+      await settleCache();
+      expect(await getFromLocalstore(USER_PATH)).toBeFalsy();
+    },
+  );
+
+  it('after a sign-in that could not load the user, a new code signs in', async () => {
     server
       .onPost('/users/verify-otp')
       .reply(200, { data: { id: 5, token: 'tok', whitelabels: { data: [organisation(1)] } } });
-    serverB.onGet('/users/user').replyOnce(204, '').onGet('/users/user').replyOnce(403, { message: 'no' });
+    server.onPost('/users/gen-otp').reply(200, { data: { token: 'second' } });
+    serverB.onGet('/users/user').replyOnce(404, {}).onGet('/users/user').reply(200, { data: userAnswer });
+    const store = createAppStore();
     const nav = navigation();
-    await createAppStore().dispatch(verifyOTPAction('9000000001', '123456', 'short', nav));
-    expect(keyValue.values.get(COOKIE_IS_REGISTERED_FLAG_KEY)).toBe('1');
-    expect(keyValue.values.has(COOKIE_SELECTED_USER_COURSE)).toBe(false);
-    expect(nav.replace).toHaveBeenCalledWith('User');
-    // A fetch that fails (403) ends the action before the replacement: the next start restores the session.
-    await createAppStore().dispatch(verifyOTPAction('9000000001', '123456', 'short', nav));
-    expect(nav.replace).toHaveBeenCalledTimes(1);
+    await store.dispatch(verifyOTPAction('9000000001', '123456', 'short', nav));
+    await store.dispatch(resendOTPAction('9000000001'));
+    expect(store.getState().loginReducer.shortLivedToken).toEqual({ token: 'second' });
+    updateVerifyOtpAction('654321', store.dispatch);
+    expect(store.getState().loginReducer.errors.OTP).toBe('');
+
+    await store.dispatch(verifyOTPAction('9000000001', '654321', 'second', nav));
+    expect(nav.replace.mock.calls).toEqual([['User']]);
+    expect(secure.values.get(COOKIE_LONG_LIVED_TOKEN_KEY)).toBe('tok');
+    expect(keyValue.values.get(COOKIE_SELECTED_USER_COURSE)).toBe(JSON.stringify({ id: 10, type: 2 }));
   });
 
   it.each([

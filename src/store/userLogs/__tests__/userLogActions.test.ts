@@ -7,8 +7,10 @@ import {
   USER_OUT_LOG,
   USER_PDF_CLOSED_LOG,
   USER_PDF_OPENED_LOG,
+  type UserLogStatus,
 } from '@/services/userLogService';
 import { createAppStore } from '@/store/stateStore';
+import { loadAnotherCopy } from '@test/anotherCopy';
 import { reports } from '@test/fakes/crashReporter';
 import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
@@ -24,6 +26,8 @@ const log = (status: number, at: string, phoneNumber?: string) => ({ status, cre
 
 /** Requests in the order they were sent: "path body". */
 let requests: string[];
+type Handler = ReturnType<MockAdapter['onPost']>;
+const uploads = () => requests.filter((r) => r.startsWith('/users/store-offline-user-logs'));
 let uploadAnswer: () => Promise<[number, object?]> | [number, object?];
 
 const flush = async () => {
@@ -107,7 +111,8 @@ describe('online', () => {
     await sendLog(USER_PDF_CLOSED_LOG);
     await flush();
 
-    expect(requests).toEqual([
+    // The three run side by side (the upload and the replay take their tab locks first): no fixed order.
+    expect([...requests].sort()).toEqual([
       '/users/store-offline-user-logs {"user_status":[{"status":1,"created_at":"2021-03-07 09:05:00"},{"status":2,"created_at":"2021-03-07 09:06:00"}]}',
       '/users/store-user-log {"status":4}',
       '/users/update-user-progress {"topic_id":55,"last_page_read":12,"subject_id":4}',
@@ -158,9 +163,9 @@ describe('online', () => {
     await sendLog(USER_IN_LOG);
     await flush();
     expect(logs()).toEqual([]);
-    expect(requests[0]).toBe(
+    expect(uploads()).toEqual([
       '/users/store-offline-user-logs {"user_status":[{"status":1,"created_at":"2021-03-07 09:05:00"}]}',
-    );
+    ]);
     expect(reports.messages.filter((m) => m.startsWith('Usage logs'))).toEqual([
       'Usage logs dropped after 5 server errors: [{"status":1,"created_at":"2021-03-07 09:05:00"}]',
     ]);
@@ -189,9 +194,9 @@ describe('online', () => {
     );
     await sendLog(USER_IN_LOG);
     await flush();
-    expect(requests[0]).toBe(
+    expect(uploads()).toEqual([
       '/users/store-offline-user-logs {"user_status":[{"status":2,"created_at":"2021-03-07 09:06:00"}]}',
-    );
+    ]);
     expect(logs()).toEqual([log(1, '2021-03-07 09:05:00', OTHER), log(3, '2021-03-07 09:07:00', OTHER)]);
   });
 
@@ -212,25 +217,80 @@ describe('online', () => {
     expect(logs()).toEqual([]);
   });
 
-  it.each([
-    { name: 'no reply', fail: () => server.onPost('/users/store-user-log').networkError() },
-    { name: 'a time-out', fail: () => server.onPost('/users/store-user-log').timeout() },
-  ])('a single log that got $name is queued like an offline one', async ({ fail }) => {
-    jest.useFakeTimers({ now: new Date(2021, 2, 7, 9, 5, 0), doNotFake: ['setTimeout', 'setImmediate'] });
-    server.reset();
-    fail();
-    await expect(sendLog(USER_IN_LOG)).resolves.toBeUndefined();
-    await flush();
-    expect(logs()).toEqual([log(1, '2021-03-07 09:05:00', PHONE)]);
-  });
+  it('two tabs sending logs at once upload the queued ones once', async () => {
+    keyValue.values.set(
+      'USER_LOGS',
+      JSON.stringify([log(1, '2021-03-07 09:05:00', PHONE), log(2, '2021-03-07 09:06:00', PHONE)]),
+    );
+    let answerUpload: () => void = () => undefined;
+    uploadAnswer = () => new Promise((resolve) => (answerUpload = () => resolve([201, {}])));
+    const otherTab = await loadAnotherCopy(async () => {
+      const { authorizedApiClient: client } = await import('@/services/apiClient');
+      const { default: Adapter } = await import('axios-mock-adapter');
+      new Adapter(client).onPost().reply(async (config) => {
+        requests.push(config.url + ' ' + config.data);
+        return config.url === '/users/store-offline-user-logs' ? uploadAnswer() : [201, {}];
+      });
+      const { createAppStore: createOtherStore } = await import('@/store/stateStore');
+      const actions = await import('../userLogActions');
+      const otherStore = createOtherStore();
+      return (status: UserLogStatus) =>
+        otherStore.dispatch(actions.checkForInternetAndSendLogsAction(status));
+    });
 
-  it('a single log the server answered with an error is not sent again', async () => {
-    server.reset();
-    server.onPost('/users/store-user-log').reply(422, {});
-    await sendLog(USER_IN_LOG);
+    await Promise.all([sendLog(USER_IN_LOG), otherTab(USER_IN_LOG)]);
     await flush();
+    answerUpload();
+    await flush();
+
+    expect(uploads()).toHaveLength(1);
+    expect(requests.filter((r) => r.startsWith('/users/store-user-log'))).toHaveLength(2);
     expect(logs()).toEqual([]);
   });
+
+  const made = log(1, '2021-03-07 09:05:00', PHONE);
+  it.each([
+    { name: 'a dropped connection', fail: (m: Handler) => m.networkError(), queued: [made] },
+    { name: 'no reply in time', fail: (m: Handler) => m.timeout(), queued: [made] },
+    { name: 'a 500', fail: (m: Handler) => m.reply(500, {}), queued: [{ ...made, failures: 1 }] },
+    { name: 'a 503', fail: (m: Handler) => m.reply(503, {}), queued: [{ ...made, failures: 1 }] },
+    // Answered for good: sending it again would get the same answer.
+    { name: 'a 422', fail: (m: Handler) => m.reply(422, {}), queued: [] },
+    { name: 'a 498', fail: (m: Handler) => m.reply(498, {}), queued: [] },
+  ])(
+    'a single log that got $name is queued by the rule, and received once after',
+    async ({ fail, queued }) => {
+      jest.useFakeTimers({ now: new Date(2021, 2, 7, 9, 5, 0), doNotFake: ['setTimeout', 'setImmediate'] });
+      server.reset();
+      fail(server.onPost('/users/store-user-log'));
+      await expect(sendLog(USER_IN_LOG)).resolves.toBeUndefined();
+      await flush();
+      expect(logs()).toEqual(queued);
+      // A log nobody waits on opens no status screen, whatever its answer.
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+
+      // Back to normal: the next online log uploads it (without the count), and only that once.
+      server.reset();
+      server.onPost().reply(async (config) => {
+        requests.push(config.url + ' ' + config.data);
+        return [201, {}];
+      });
+      requests = [];
+      keyValue.values.set('COOKIE_USER_PHONE_NUMBER', PHONE);
+      await sendLog(USER_OUT_LOG);
+      await flush();
+      await sendLog(USER_OUT_LOG);
+      await flush();
+      expect(uploads()).toEqual(
+        queued.length === 0
+          ? []
+          : [
+              '/users/store-offline-user-logs {"user_status":[{"status":1,"created_at":"2021-03-07 09:05:00"}]}',
+            ],
+      );
+      expect(logs()).toEqual([]);
+    },
+  );
 
   it('a replay that meets a failing request fails the action', async () => {
     keyValue.values.set(
