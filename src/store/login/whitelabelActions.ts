@@ -1,5 +1,8 @@
 import { generateTokenForUser } from '@/services/authService';
+import { removeSessionKeys } from '@/services/session';
+import { showUserNotice } from '@/services/userNotices';
 import { deviceStorage } from '@/storage/deviceStorage';
+import { getSelectedUserCourse } from '@/storage/selectedCourse';
 import {
   COOKIE_FIRST_TIME_USER,
   COOKIE_IS_REGISTERED_FLAG_KEY,
@@ -10,7 +13,15 @@ import { fetchUserInfo } from '../sidebar/userActions';
 import type { AppThunk } from '../stateStore';
 import type { AuthNavigation } from './loginActions';
 
-/** The session for the chosen organisation; any status but 200 leaves the grid as it is. */
+export const ORGANISATION_SIGN_IN_FAILED_MESSAGE = 'Your account could not be loaded. Please try again.';
+
+/**
+ * The session for the chosen organisation; any status but 200 leaves the grid
+ * as it is. The signed-in area opens only once the user record has given it a
+ * course: without one the learn home has nothing to show, so the session keys
+ * go again and the grid stays, with a notice (the short-lived token still
+ * allows another tap).
+ */
 export const generateTokenForUserAction =
   (
     whitelabelId: number,
@@ -18,7 +29,7 @@ export const generateTokenForUserAction =
     token: string | undefined,
     navigation: AuthNavigation,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     let status: number | undefined;
     try {
       status = (await generateTokenForUser(whitelabelId, token)).status;
@@ -29,6 +40,12 @@ export const generateTokenForUserAction =
     await deviceStorage.setItem(COOKIE_IS_REGISTERED_FLAG_KEY, '1');
     await deviceStorage.setItem(COOKIE_FIRST_TIME_USER, '0');
     await deviceStorage.setItem(COOKIE_WHITELABEL_NAME_KEY, name);
-    dispatch(fetchUserInfo()).catch(() => undefined);
+    await dispatch(fetchUserInfo()).catch(() => undefined);
+    const loaded = getState().sidebarReducer.userInfoStatus === 'loaded';
+    if (!loaded || (await getSelectedUserCourse()) === null) {
+      await removeSessionKeys();
+      showUserNotice(ORGANISATION_SIGN_IN_FAILED_MESSAGE);
+      return;
+    }
     navigation.replace('User');
   };

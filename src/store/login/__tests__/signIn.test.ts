@@ -4,6 +4,7 @@ import { canRequestOtp } from '@/screens/auth/login/LoginScreen';
 import { canVerifyOtp } from '@/screens/auth/verifyOtp/VerifyOtpScreen';
 import { getFromLocalstore } from '@/database/database';
 import { apiClient, authorizedApiClient } from '@/services/apiClient';
+import { onUserNotice } from '@/services/userNotices';
 import { USER_PATH } from '@/services/userService';
 import {
   COOKIE_FIRST_TIME_USER,
@@ -26,7 +27,30 @@ import {
   updateVerifyOtpAction,
   verifyOTPAction,
 } from '../verifyOtpActions';
-import { generateTokenForUserAction } from '../whitelabelActions';
+import { generateTokenForUserAction, ORGANISATION_SIGN_IN_FAILED_MESSAGE } from '../whitelabelActions';
+
+type Handler = ReturnType<MockAdapter['onGet']>;
+/** User answers that give the signed-in area no course to start from. */
+const unusableUserAnswers: [string, (h: Handler) => unknown][] = [
+  ['not JSON', (h: Handler) => h.reply(200, 'not json')],
+  ['no data', (h: Handler) => h.reply(200, { message: 'ok' })],
+  ['data null', (h: Handler) => h.reply(200, { data: null })],
+  ['a list for data', (h: Handler) => h.reply(200, { data: [userAnswer] })],
+  [
+    'wrong types',
+    (h: Handler) =>
+      h.reply(200, {
+        data: { ...userAnswer, id: '5', academicInfo: { data: { standard_metadata_id: '10' } } },
+      }),
+  ],
+  ['no standard', (h: Handler) => h.reply(200, { data: { ...userAnswer, academicInfo: null } })],
+  ['a 204', (h: Handler) => h.reply(204, '')],
+  ['a 403', (h: Handler) => h.reply(403, { message: 'no' })],
+  ['a 404', (h: Handler) => h.reply(404, { message: 'No such user.' })],
+  ['a 500', (h: Handler) => h.reply(500, { message: 'broken' })],
+  ['no reply', (h: Handler) => h.networkError()],
+  ['a time-out', (h: Handler) => h.timeout()],
+];
 
 const organisation = (id: number) => ({ id, name: 'Org ' + id, logo: 'https://logo/' + id });
 const userAnswer = {
@@ -174,27 +198,7 @@ describe('verification by the number of organisations', () => {
     expect(login.errors.OTP).toBe('Otp is required.');
   });
 
-  type Handler = ReturnType<MockAdapter['onGet']>;
-  it.each([
-    ['not JSON', (h: Handler) => h.reply(200, 'not json')],
-    ['no data', (h: Handler) => h.reply(200, { message: 'ok' })],
-    ['data null', (h: Handler) => h.reply(200, { data: null })],
-    ['a list for data', (h: Handler) => h.reply(200, { data: [userAnswer] })],
-    [
-      'wrong types',
-      (h: Handler) =>
-        h.reply(200, {
-          data: { ...userAnswer, id: '5', academicInfo: { data: { standard_metadata_id: '10' } } },
-        }),
-    ],
-    ['no standard', (h: Handler) => h.reply(200, { data: { ...userAnswer, academicInfo: null } })],
-    ['a 204', (h: Handler) => h.reply(204, '')],
-    ['a 403', (h: Handler) => h.reply(403, { message: 'no' })],
-    ['a 404', (h: Handler) => h.reply(404, { message: 'No such user.' })],
-    ['a 500', (h: Handler) => h.reply(500, { message: 'broken' })],
-    ['no reply', (h: Handler) => h.networkError()],
-    ['a time-out', (h: Handler) => h.timeout()],
-  ])(
+  it.each(unusableUserAnswers)(
     'one organisation whose user fetch gives %s: back on the code screen, signed out, with a message',
     async (_name, answer) => {
       server
@@ -298,7 +302,8 @@ describe('resend', () => {
 describe('organisation choice', () => {
   it('a 200 stores the token, the flags and the name, fetches the user and goes to User', async () => {
     serverB.onPost('/users/gen-token-for-user').reply(200, { data: { token: 'long' } });
-    serverB.onGet('/users/user').reply(200, { data: userAnswer });
+    const chosen = { data: { id: 2, name: 'Org 2', logo: 'x' } };
+    serverB.onGet('/users/user').reply(200, { data: { ...userAnswer, currentWhiteLabel: chosen } });
     const store = createAppStore();
     const nav = navigation();
     await store.dispatch(generateTokenForUserAction(2, 'Org 2', 'short', nav));
@@ -322,4 +327,28 @@ describe('organisation choice', () => {
     expect(keyValue.values.has(COOKIE_IS_REGISTERED_FLAG_KEY)).toBe(false);
     expect(nav.replace).not.toHaveBeenCalled();
   });
+  it.each(unusableUserAnswers)(
+    'a user fetch that gives %s keeps the grid, signs out and says so; the next tap can sign in',
+    async (_name, answer) => {
+      serverB.onPost('/users/gen-token-for-user').reply(200, { data: { token: 'long' } });
+      answer(serverB.onGet('/users/user'));
+      const notices: string[] = [];
+      const stop = onUserNotice((text) => notices.push(text));
+      const store = createAppStore();
+      const nav = navigation();
+      await store.dispatch(generateTokenForUserAction(2, 'Org 2', 'short', nav));
+      stop();
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(secure.values.has(COOKIE_LONG_LIVED_TOKEN_KEY)).toBe(false);
+      expect(keyValue.values.has(COOKIE_IS_REGISTERED_FLAG_KEY)).toBe(false);
+      expect(notices).toEqual([ORGANISATION_SIGN_IN_FAILED_MESSAGE]);
+
+      serverB.resetHandlers();
+      serverB.onPost('/users/gen-token-for-user').reply(200, { data: { token: 'long' } });
+      serverB.onGet('/users/user').reply(200, { data: userAnswer });
+      await store.dispatch(generateTokenForUserAction(2, 'Org 2', 'short', nav));
+      expect(nav.replace.mock.calls).toEqual([['User']]);
+      expect(keyValue.values.get(COOKIE_SELECTED_USER_COURSE)).toBe(JSON.stringify({ id: 10, type: 2 }));
+    },
+  );
 });
