@@ -1,8 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Text, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { afterFirstFrame } from '@/components/lazyScreen';
 import { StyleProvider } from '@/components/ui/StyleProvider';
 import { UIRoot } from '@/components/ui/UIRoot';
 import { loadFonts } from '@/platform/fontLoader';
@@ -19,6 +25,16 @@ type Loaded = { RootNavigator: ComponentType; startServices: () => () => void };
 // the first route.
 const loadNavigator = (): Promise<Loaded> => import('./RootNavigator');
 
+// The browser has no insets before the provider's first measure, and the
+// provider draws nothing until it has some: starting from the window without
+// insets lets the first route draw in the first commit (the measure corrects
+// them). Devices know theirs at start.
+const startMetrics = (): Metrics => {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+};
+
 export default function App() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -34,7 +50,10 @@ export default function App() {
       .then(([navigator]) => {
         if (unmounted) return;
         setLoaded(navigator);
-        stop = navigator.startServices();
+        // Nothing of the start-up steps is drawn: they wait for the first route's frame.
+        return afterFirstFrame().then(() => {
+          if (!unmounted) stop = navigator.startServices();
+        });
       })
       .catch((error: unknown) => {
         console.warn('app did not load', error);
@@ -60,7 +79,7 @@ export default function App() {
     <Provider store={stateStore}>
       <StyleProvider>
         <GestureRoot style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={startMetrics()}>
             <SafeAreaView style={styles.fill}>
               <UIRoot>
                 <RootNavigator />

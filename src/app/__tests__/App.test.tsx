@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { reports } from '@test/fakes/crashReporter';
 import { fontLoader, fontLoads } from '@test/fakes/fontLoader';
@@ -19,8 +19,9 @@ describe('App', () => {
 
     await act(async () => fontLoads[0].resolve());
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    // The start-up steps follow the first route's frame.
+    await waitFor(() => expect(push.calls).toContain('hasPermission'));
     expect(reports.dsn).toBe('');
-    expect(push.calls[0]).toBe('hasPermission');
   });
 
   it('starts with system fonts when the font load fails', async () => {
