@@ -56,6 +56,13 @@ export async function openApp(
     }, storage);
   }
   const page = await context.newPage();
+  const problems = collectProblems(page);
+  await page.goto(BASE_URL + path);
+  return { context, page, problems };
+}
+
+/** Collects a page's console errors and warnings and its uncaught errors, from now on. */
+export function collectProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() !== 'error' && m.type() !== 'warning') return;
@@ -64,8 +71,7 @@ export async function openApp(
     problems.push(`${m.type()}: ${m.text()}` + (url ? ` (${url})` : ''));
   });
   page.on('pageerror', (e) => problems.push('pageerror: ' + e.message));
-  await page.goto(BASE_URL + path);
-  return { context, page, problems };
+  return problems;
 }
 
 /** Calls a development-only hook of the app (see src/platform/devHooks.ts). */

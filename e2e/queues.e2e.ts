@@ -1,6 +1,6 @@
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, callDevHook, launchBrowser, openApp } from './browser';
+import { BASE_URL, callDevHook, collectProblems, launchBrowser, openApp } from './browser';
 import { devServer, posted, PUPILS, type LoggedRequest } from './devServer';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
@@ -38,18 +38,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Console errors and warnings of a page, and its uncaught errors, as `openApp` collects them. */
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m: ConsoleMessage) => {
-    if (m.type() !== 'error' && m.type() !== 'warning') return;
-    const url = /Failed to load resource/.test(m.text()) ? m.location().url : '';
-    problems.push(`${m.type()}: ${m.text()}` + (url ? ` (${url})` : ''));
-  });
-  page.on('pageerror', (e) => problems.push('pageerror: ' + e.message));
-  return problems;
-}
 
 /** Opens the topic and closes it on page `n`: a progress entry and the viewer's logs 3 and 4. */
 async function readTopicTo(page: Page, n: number) {

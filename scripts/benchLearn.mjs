@@ -9,7 +9,14 @@ import { join } from 'node:path';
 
 import { buildWeb } from './buildWeb.mjs';
 import { startDevServer } from './devServer.mjs';
-import { openSignedInPage, serverApi, signIn } from './benchSession.mjs';
+import {
+  median,
+  openSignedInPage,
+  recordTaps,
+  serverApi,
+  signIn,
+  sinceTapUntil as sinceTapUntilIn,
+} from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PARTS = process.env.BENCH_PARTS ?? 'all';
@@ -32,33 +39,10 @@ const server = await startDevServer({ mode: 'test', webDist: outDir, output: '/d
 const api = serverApi(server.url);
 const session = await signIn(api, PHONE);
 
-const { browser, context, page } = await openSignedInPage(session, PHONE, () => {
-  // Each tap's time starts when its pointer goes down.
-  window.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), true);
-});
+const { browser, context, page } = await openSignedInPage(session, PHONE, recordTaps);
 const visible = (testId) => page.getByTestId(testId).filter({ visible: true });
 
-/** Milliseconds from the last tap until `selector` is in the page and a frame has been drawn with it. */
-const sinceTapUntil = (selector) =>
-  page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => resolve(performance.now() - window.__benchTap));
-        if (document.querySelector(wanted)) return done();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      }),
-    selector,
-  );
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const sinceTapUntil = (selector) => sinceTapUntilIn(page, selector);
 
 async function openSubject() {
   await page.goto(server.url);

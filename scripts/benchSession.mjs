@@ -61,3 +61,28 @@ export async function openSignedInPage(session, phone, initScript = () => {}) {
   await context.addInitScript(initScript);
   return { browser, context, page: await context.newPage() };
 }
+
+/** The middle value of `values` (the upper one of an even count). */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** An init script for `openSignedInPage`: each tap's time starts when its pointer goes down. */
+export const recordTaps = () => {
+  window.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), true);
+};
+
+/** Milliseconds from the last tap until `selector` is in the page and a frame has been drawn with it. */
+export const sinceTapUntil = (page, selector) =>
+  page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => resolve(performance.now() - window.__benchTap));
+        if (document.querySelector(wanted)) return done();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      }),
+    selector,
+  );

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { median } from './benchSession.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startDevServer } from './devServer.mjs';
@@ -33,11 +34,6 @@ function initialJs(dir) {
     [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
   );
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 // The moment the root element first shows text: the same signal for both apps.
 const firstTextProbe = () => {

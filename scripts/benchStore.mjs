@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { buildWeb } from './buildWeb.mjs';
 import { startDevServer } from './devServer.mjs';
-import { openSignedInPage, serverApi, signIn } from './benchSession.mjs';
+import { median, openSignedInPage, recordTaps, serverApi, signIn, sinceTapUntil } from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PADDED = Number(process.env.BENCH_PADDED ?? 5000);
@@ -47,34 +47,13 @@ const padders = [
   },
 ];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Milliseconds from the last tap until `selector` is in the page and a frame has been drawn with it. */
-const sinceTapUntil = (page, selector) =>
-  page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => resolve(performance.now() - window.__benchTap));
-        if (document.querySelector(wanted)) return done();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      }),
-    selector,
-  );
-
 const FIRST_SUBJECT = '[data-testid^="store-subject-"]';
 const FIRST_BOOK = '[data-testid^="store-book-"]';
 const WAIT = { timeout: 120000 };
 
 /** One fresh page: the learn home, then the store's subjects and one subject's books, lists padded to `size`. */
 async function run(size) {
-  const { browser, page } = await openSignedInPage(session, PHONE, () => {
-    window.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), true);
-  });
+  const { browser, page } = await openSignedInPage(session, PHONE, recordTaps);
   try {
     await page.goto(server.url);
     // The learn home asks for the same subjects: it loads first, with the seed's list.
