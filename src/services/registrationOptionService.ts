@@ -24,11 +24,20 @@ import {
 
 type Id = number | string;
 
-// A 200 whose data is not a list is nothing to show rather than a crash.
+// A 200 whose data is not a list, or holds an entry its builder refuses, is
+// malformed: no data (the caller's load fails) rather than a list of holes.
 const listOf =
-  <T>(build: (entry: unknown) => T) =>
-  (data: unknown): T[] | null =>
-    Array.isArray(data) ? data.map(build) : null;
+  <T>(build: (entry: unknown) => T | null) =>
+  (data: unknown): T[] | null => {
+    if (!Array.isArray(data)) return null;
+    const list: T[] = [];
+    for (const entry of data) {
+      const record = build(entry);
+      if (record === null) return null;
+      list.push(record);
+    }
+    return list;
+  };
 
 async function read<T>(path: string, map: (data: unknown) => T | null): Promise<ApiResponse<T>> {
   return fromReply(await apiClient.get(INTERNAL_ENDPOINTS + path), map);

@@ -56,36 +56,44 @@ export const NO_EXAM_STREAM_ID = 4;
 
 type Fields = Record<string, unknown>;
 
-// An entry that is not an object reads as one without fields.
-const fieldsOf = (entry: unknown): Fields =>
-  entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Fields) : {};
+// An entry is an object with a whole-number id and a text name; anything else
+// makes the builders refuse it (null), and the answer that holds it is malformed.
+function entryFields(entry: unknown): (Fields & { id: number; name: string }) | null {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
+  const fields = entry as Fields;
+  return Number.isInteger(fields.id) && typeof fields.name === 'string'
+    ? (fields as Fields & { id: number; name: string })
+    : null;
+}
 
-export function toOptionItem(entry: unknown): OptionItem {
-  const { id, name } = fieldsOf(entry);
-  return { id: id as number, key: String(id), name: name as string };
+export function toOptionItem(entry: unknown): OptionItem | null {
+  const fields = entryFields(entry);
+  return fields && { id: fields.id, key: String(fields.id), name: fields.name };
 }
 
 /** Built unchecked: the picker marks the choice later. */
-export function toCheckableOptionItem(entry: unknown): CheckableOptionItem {
-  return { ...toOptionItem(entry), checked: false };
+export function toCheckableOptionItem(entry: unknown): CheckableOptionItem | null {
+  const option = toOptionItem(entry);
+  return option && { ...option, checked: false };
 }
 
-export const toSelectableOptionItem: (entry: unknown) => SelectableOptionItem = toCheckableOptionItem;
+export const toSelectableOptionItem: (entry: unknown) => SelectableOptionItem | null = toCheckableOptionItem;
 
-export function toCityItem(entry: unknown): CityItem {
-  const { id, name } = fieldsOf(entry);
-  return { id: id as number, key: id as number, name: name as string, checked: false };
+export function toCityItem(entry: unknown): CityItem | null {
+  const fields = entryFields(entry);
+  return fields && { id: fields.id, key: fields.id, name: fields.name, checked: false };
 }
 
-export function toStateItem(entry: unknown): StateItem {
-  const { id, name } = fieldsOf(entry);
-  return { id: id as number, name: name as string, checked: false };
+export function toStateItem(entry: unknown): StateItem | null {
+  const fields = entryFields(entry);
+  return fields && { id: fields.id, name: fields.name, checked: false };
 }
 
-/** A board's description and picture are left out when the entry has none. */
-export function toBoard(entry: unknown): Board {
-  const fields = fieldsOf(entry);
-  const board: Board = { ...toOptionItem(fields) };
+/** A board's description and picture are left out when the entry has none (or not as text). */
+export function toBoard(entry: unknown): Board | null {
+  const fields = entryFields(entry);
+  if (!fields) return null;
+  const board: Board = { id: fields.id, key: String(fields.id), name: fields.name };
   if (typeof fields.description === 'string') board.description = fields.description;
   if (typeof fields.image === 'string') board.image = fields.image;
   return board;

@@ -12,7 +12,9 @@ export type LoadSlot =
   | 'store.subjects'
   | 'store.books'
   | 'notifications'
-  | 'profile';
+  | 'profile'
+  // The registration wizards' option lists: one slot per slice and list (an exam's years per exam).
+  | `registration.${string}`;
 
 interface SlotState {
   load: number;

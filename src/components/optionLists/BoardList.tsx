@@ -1,11 +1,28 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useRevealedCount } from '@/components/wizard/scrollReveal';
 import type { Board } from '@/services/registrationRecords';
 
 import { boardStyles } from './boardStyles';
 import { BoardListItem } from './BoardListItem';
+import { OPTION_PAGE } from './GridSelect';
+import { useStableCallback } from './stableCallback';
 
 export const NO_BOARDS_TEXT = 'No such boards found.';
+
+// Drawn again only when its board or its mark changes: a long list's next page costs the new rows alone.
+const BoardRow = memo(function BoardRow({
+  board,
+  selected,
+  onSelect,
+}: {
+  board: Board;
+  selected: boolean;
+  onSelect: (board: Board) => void;
+}) {
+  return <BoardListItem board={board} selected={selected} onPress={() => onSelect(board)} />;
+});
 
 export interface BoardListProps {
   boards: Board[];
@@ -14,8 +31,10 @@ export interface BoardListProps {
   selectedBoard?: Partial<Board> | null;
 }
 
-/** The boards to choose from, the one with the chosen board's id marked. */
+/** The boards to choose from, the one with the chosen board's id marked; a long list draws page by page. */
 export function BoardList({ boards, onSelect = () => undefined, selectedBoard = {} }: BoardListProps) {
+  const shown = useRevealedCount(boards.length, OPTION_PAGE);
+  const select = useStableCallback(onSelect);
   if (boards.length === 0) {
     return (
       <View style={boardStyles.emptyBoardContainer}>
@@ -25,13 +44,8 @@ export function BoardList({ boards, onSelect = () => undefined, selectedBoard = 
   }
   return (
     <View>
-      {boards.map((board) => (
-        <BoardListItem
-          key={board.key}
-          board={board}
-          selected={selectedBoard?.id === board.id}
-          onPress={() => onSelect(board)}
-        />
+      {boards.slice(0, shown).map((board) => (
+        <BoardRow key={board.key} board={board} selected={selectedBoard?.id === board.id} onSelect={select} />
       ))}
     </View>
   );

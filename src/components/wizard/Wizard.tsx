@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { helperStyles } from '@/styles';
 
+import { ScrollRevealContext, useScrollReveal } from './scrollReveal';
 import { WizardStepIndicator } from './WizardStepIndicator';
 import { wizardStyles } from './wizardStyles';
 
@@ -35,6 +36,7 @@ export function Wizard<Navigation>({
   onSubmit,
   navigation,
 }: WizardProps<Navigation>) {
+  const reveal = useScrollReveal();
   const lastIndex = steps.length - 1;
   const Step: WizardStep<Navigation> | undefined = Number.isInteger(currentStep)
     ? steps[currentStep]
@@ -52,19 +54,30 @@ export function Wizard<Navigation>({
   return (
     <View style={wizardStyles.container}>
       <WizardStepIndicator stepCount={steps.length} currentStep={currentStep} />
-      {/* The steps outgrow a phone's screen (a grid, a list of boards, a year and a medium per exam). */}
-      <ScrollView style={helperStyles.paddedContainer} keyboardShouldPersistTaps="handled">
-        {Step ? (
-          // Keyed by its index: a step shown again is built anew and its on-show loads run again.
-          <Step
-            key={currentStep}
-            isLastStep={currentStep === lastIndex}
-            nextStep={nextStep}
-            previousStep={previousStep}
-            submit={onSubmit}
-            navigation={navigation}
-          />
-        ) : null}
+      {/* The steps outgrow a phone's screen (a grid, a list of boards, a year and a medium per exam);
+          long option lists in the step draw more entries as its end comes near. */}
+      <ScrollView
+        testID="wizard-scroll"
+        style={helperStyles.paddedContainer}
+        keyboardShouldPersistTaps="handled"
+        onScroll={reveal.onScroll}
+        scrollEventThrottle={100}
+        onLayout={reveal.onLayout}
+        onContentSizeChange={reveal.onContentSizeChange}
+      >
+        <ScrollRevealContext.Provider value={reveal.value}>
+          {Step ? (
+            // Keyed by its index: a step shown again is built anew and its on-show loads run again.
+            <Step
+              key={currentStep}
+              isLastStep={currentStep === lastIndex}
+              nextStep={nextStep}
+              previousStep={previousStep}
+              submit={onSubmit}
+              navigation={navigation}
+            />
+          ) : null}
+        </ScrollRevealContext.Provider>
       </ScrollView>
     </View>
   );

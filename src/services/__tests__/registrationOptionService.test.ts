@@ -100,6 +100,27 @@ describe.each(services)('$name', ({ name, call, path }) => {
     expect(await call()).toEqual({ status: 200, data: null, message: 'odd' });
   });
 
+  it.each([
+    ['an id as text', [{ id: '1', name: 'One' }]],
+    ['an id that is no whole number', [{ id: 1.5, name: 'One' }]],
+    ['no id', [{ name: 'One' }]],
+    ['a name that is no text', [{ id: 1, name: 1 }]],
+    ['bare numbers', [1, 2]],
+    ['a null entry', [null]],
+    ['one good entry beside a bad one', [{ id: 1, name: 'One' }, 'Two']],
+  ])('reads a 200 whose list holds %s as no data', async (_what, data) => {
+    answerAll(200, list(data, 'odd'));
+    expect(await call()).toEqual({ status: 200, data: null, message: 'odd' });
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json {'],
+    ['an empty body', ''],
+  ])('reads a 200 of %s as no data', async (_what, body) => {
+    answerAll(200, body);
+    expect(await call()).toMatchObject({ status: 200, data: null });
+  });
+
   if (name === 'getAllStates') {
     it.each([
       ['a 404', () => server.onAny().reply(404, list(null, 'No such thing.'))],

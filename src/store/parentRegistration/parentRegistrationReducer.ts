@@ -3,6 +3,8 @@ import {
   tableReducer,
   type Setter as CourseSetter,
 } from '../studentRegistration/courseSetters';
+import type { LoadStatus } from '../loadOutcome';
+import { setOptionLoad, type OptionList } from '../studentRegistration/optionLoadStatus';
 import * as shared from '../studentRegistration/studentRegistrationSetters';
 import { PARENT_COURSE_TYPES } from './parentCourseActionTypes';
 import * as types from './parentActionTypes';
@@ -17,6 +19,8 @@ const setters: Record<string, Setter> = {
   ...courseSetters<ParentRegistrationState>(PARENT_COURSE_TYPES),
   [types.PARENT_REGISTRATION_RESET_ACTION]: () => parentRegistrationStartState(),
   [types.PARENT_REGISTRATION_UPDATE_ERRORS_ACTION]: (s, a) => shared.updateErrors(s, a.errors as object),
+  [types.PARENT_REGISTRATION_OPTION_LOAD_ACTION]: (s, a) =>
+    setOptionLoad(s, a.list as OptionList, a.status as LoadStatus),
   [types.PARENT_REGISTRATION_CURRENT_STEP_CHANGE_ACTION]: (s, a) =>
     shared.updateCurrentStep(s, a.newStep as number),
   [types.STUDENT_NAME_CHANGE_ACTION]: (s, a) => set.updateStudentName(s, a.text as string),

@@ -7,6 +7,8 @@ import type {
   StateItem,
 } from '@/services/registrationRecords';
 
+import type { OptionLoads } from '../studentRegistration/optionLoadStatus';
+
 export interface ParentRegistrationErrors {
   studentName: string;
   studentEmail: string;
@@ -73,6 +75,8 @@ export interface ParentRegistrationState {
   studentYearOfPassingData: CheckableOptionItem[];
   isPassout: boolean;
   askExamInfo: boolean;
+  /** How each option list's newest load stands: a failed one shows the failure state in its step. */
+  optionLoads: OptionLoads;
   errors: ParentRegistrationErrors;
 }
 
@@ -138,5 +142,6 @@ export const parentRegistrationStartState = (): ParentRegistrationState => ({
   studentYearOfPassingData: [],
   isPassout: false,
   askExamInfo: false,
+  optionLoads: {},
   errors: noErrors(),
 });

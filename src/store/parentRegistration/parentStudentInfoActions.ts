@@ -23,12 +23,16 @@ export function toggleUseSameNumberAction(dispatch: Dispatch): void {
 }
 
 export const fetchRegistrationStatesAction = (): AppThunk<Promise<void>> =>
-  parentOptionLoad(getAllStates, (states) => ({ type: types.FETCH_REGISTRATION_STATES_ACTION, states }));
+  parentOptionLoad('states', getAllStates, (states) => ({
+    type: types.FETCH_REGISTRATION_STATES_ACTION,
+    states,
+  }));
 
 // Only the chosen state's cities land: an answer for a state left meanwhile is dropped.
 export const fetchRegistrationCitiesAction = (ids: number[]): AppThunk<Promise<void>> => {
   const stateId = ids[0];
   return parentOptionLoad(
+    'cities',
     () => getAllCitiesByState(stateId),
     (cities) => ({ type: types.FETCH_REGISTRATION_CITIES_ACTION, cities }),
     (slice) => slice.selectedState === String(stateId),

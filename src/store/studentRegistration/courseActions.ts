@@ -13,6 +13,7 @@ import {
 } from '@/services/registrationOptionService';
 
 import type { AppDispatch, AppThunk } from '../stateStore';
+import { examYearsList, type OptionList } from './optionLoadStatus';
 import type { StudentRegistrationState } from './studentRegistrationState';
 
 // The standard, board and exam steps' actions, the same for every slice that
@@ -46,8 +47,9 @@ export type CourseChoices = Pick<
   'selectedStudentStandard' | 'selectedBoard' | 'selectedStudentEducationMedium' | 'selectedStream'
 >;
 
-/** One option load of a slice: on 200 only, and only while `stillWanted` holds. */
+/** One option load of a slice for `list`: on a valid answer only, and only while `stillWanted` holds. */
 export type CourseLoad = <T>(
+  list: OptionList,
   request: () => Promise<ApiResponse<T>>,
   apply: (data: T) => { type: string },
   stillWanted?: (choices: CourseChoices) => boolean,
@@ -56,6 +58,7 @@ export type CourseLoad = <T>(
 export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
   const fetchStudentYearOfPassingAction = (standardId: number): AppThunk<Promise<void>> =>
     load(
+      'years',
       () => getAllYears(standardId),
       (years) => ({ type: t.fetchYears, years }),
       // Two quick choices of standard start two loads: only the chosen one's years land.
@@ -64,6 +67,7 @@ export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
 
   const fetchStudentEducationMediumAction = (standardId: number, boardId: number): AppThunk<Promise<void>> =>
     load(
+      'mediums',
       () => getAllMediums(standardId, boardId),
       (educationMediums) => ({ type: t.fetchMediums, educationMediums }),
       (slice) => slice.selectedStudentStandard?.id === standardId && slice.selectedBoard?.id === boardId,
@@ -71,6 +75,7 @@ export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
 
   const fetchExamsAction = (streamId: number): AppThunk<Promise<void>> =>
     load(
+      'exams',
       () => getAllExamsByStream(streamId),
       (exams) => ({ type: t.fetchExams, exams }),
       (slice) => slice.selectedStream?.id === streamId,
@@ -79,6 +84,7 @@ export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
   // Years are kept per exam, so an answer always lands under the exam it was asked for.
   const fetchExamYearsAction = (examId: number): AppThunk<Promise<void>> =>
     load(
+      examYearsList(examId),
       () => getAllYearsByExam(examId),
       (years) => ({ type: t.fetchExamYears, years, examId }),
     );
@@ -89,7 +95,7 @@ export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
 
   return {
     fetchStudentStandardAction: (): AppThunk<Promise<void>> =>
-      load(getAllStandards, (standards) => ({ type: t.fetchStandards, standards })),
+      load('standards', getAllStandards, (standards) => ({ type: t.fetchStandards, standards })),
 
     /** Chooses the standard, then loads its years without waiting. */
     updateStudentStandardAction:
@@ -113,6 +119,7 @@ export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
 
     fetchBoardsAction: (standardId: number): AppThunk<Promise<void>> =>
       load(
+        'boards',
         () => getAllBoards(standardId),
         (boards) => ({ type: t.fetchBoards, boards }),
         (slice) => slice.selectedStudentStandard?.id === standardId,
@@ -130,6 +137,7 @@ export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
 
     fetchStreamsAction: (standardId: number, mediumId: number): AppThunk<Promise<void>> =>
       load(
+        'streams',
         () => getAllStreams(standardId, mediumId),
         (streams) => ({ type: t.fetchStreams, streams }),
         (slice) =>

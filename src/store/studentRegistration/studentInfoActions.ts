@@ -51,11 +51,15 @@ export const fetchGendersAction = (): AppThunk<void> => (dispatch) => {
 };
 
 export const fetchStatesAction = (): AppThunk<Promise<void>> =>
-  optionLoad(getAllStates, (states) => ({ type: types.STUDENT_REGISTRATION_FETCH_STATES_ACTION, states }));
+  optionLoad('states', getAllStates, (states) => ({
+    type: types.STUDENT_REGISTRATION_FETCH_STATES_ACTION,
+    states,
+  }));
 
 // Only the chosen state's cities land: an answer for a state left meanwhile is dropped.
 export const fetchCitiesAction = (stateId: number): AppThunk<Promise<void>> =>
   optionLoad(
+    'cities',
     () => getAllCitiesByState(stateId),
     (cities) => ({ type: types.STUDENT_REGISTRATION_FETCH_CITIES_ACTION, cities }),
     (slice) => slice.selectedState === String(stateId),

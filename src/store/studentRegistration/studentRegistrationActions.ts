@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { checkEmailAndDob, registerStudent } from '@/services/authService';
+import { currentSession, isSessionCurrent } from '@/services/session';
 import { showUserNotice } from '@/services/userNotices';
 import { getUserInfo } from '@/services/userService';
 import { deviceStorage } from '@/storage/deviceStorage';
@@ -36,11 +37,14 @@ export interface RegistrationNavigation {
 }
 
 export const REGISTRATION_COMPLETED_TEXT = 'Registration Completed';
+export const REGISTRATION_FAILED_TEXT = 'The registration could not be completed. Please try again.';
 
 /**
  * Registers the student from the slice as it was at the press. 201 and 403
- * both count as registered. One registration at a time: a second "Done"
- * meanwhile does nothing (the overlay does not stop a keyboard).
+ * both count as registered; any other outcome (another status, no reply, a
+ * time-out) says so in a notice, since the overlay's end alone tells nothing,
+ * unless the session ended meanwhile (Login is showing). One registration at
+ * a time: a second "Done" meanwhile does nothing (the overlay does not stop a keyboard).
  */
 export const registerStudentAction =
   (state: StudentRegistrationState, navigation: RegistrationNavigation): AppThunk<Promise<void>> =>
@@ -48,6 +52,11 @@ export const registerStudentAction =
     const endRegistration = claimRun('registration');
     if (endRegistration === null) return;
     showLoaderAction(dispatch, true);
+    const session = currentSession();
+    const failed = (why: string) => {
+      console.log('Error in registration : ' + why);
+      if (isSessionCurrent(session)) showUserNotice(REGISTRATION_FAILED_TEXT);
+    };
     try {
       const result = await registerStudent(toStudentRegistrationRequest(state));
       if (result.status === 201 || result.status === 403) {
@@ -58,11 +67,11 @@ export const registerStudentAction =
         navigation.replace('User');
         showUserNotice(REGISTRATION_COMPLETED_TEXT);
       } else {
-        console.log('Error in registration : ' + JSON.stringify(result));
+        failed(JSON.stringify(result));
       }
     } catch (error) {
       // No reply at all: the wizard stays and can be submitted again.
-      console.log('Error in registration : ' + String(error));
+      failed(String(error));
     } finally {
       showLoaderAction(dispatch, false);
       endRegistration();

@@ -1,6 +1,8 @@
+import type { LoadStatus } from '../loadOutcome';
 import * as types from './authActionTypes';
 import { STUDENT_COURSE_TYPES } from './courseActionTypes';
 import { courseSetters, tableReducer, type Setter as CourseSetter } from './courseSetters';
+import { setOptionLoad, type OptionList } from './optionLoadStatus';
 import * as set from './studentRegistrationSetters';
 import { studentRegistrationStartState, type StudentRegistrationState } from './studentRegistrationState';
 
@@ -14,6 +16,8 @@ const setters: Record<string, Setter> = {
   [types.STUDENT_REGISTRATION_CURRENT_STEP_CHANGE_ACTION]: (s, a) =>
     set.updateCurrentStep(s, a.newStep as number),
   [types.STUDENT_REGISTRATION_SHOW_LOADER_ACTION]: (s, a) => set.setShowLoader(s, a.showLoader as boolean),
+  [types.STUDENT_REGISTRATION_OPTION_LOAD_ACTION]: (s, a) =>
+    setOptionLoad(s, a.list as OptionList, a.status as LoadStatus),
   [types.STUDENT_REGISTRATION_NAME_CHANGE_ACTION]: (s, a) => set.updateName(s, a.text as string),
   [types.STUDENT_REGISTRATION_EMAIL_CHANGE_ACTION]: (s, a) => set.updateEmail(s, a.text as string),
   [types.STUDENT_REGISTRATION_FETCH_STATES_ACTION]: (s, a) => set.fetchStates(s, a.states as never),

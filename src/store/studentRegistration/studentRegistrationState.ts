@@ -7,6 +7,8 @@ import type {
   StateItem,
 } from '@/services/registrationRecords';
 
+import type { OptionLoads } from './optionLoadStatus';
+
 export interface GenderEntry {
   id: number;
   name: string;
@@ -62,6 +64,8 @@ export interface StudentRegistrationState {
   examYears: Record<string, SelectableOptionItem[]>;
   selectedExamMedium: Record<string, OptionItem>;
   selectedExamYear: Record<string, number | undefined>;
+  /** How each option list's newest load stands: a failed one shows the failure state in its step. */
+  optionLoads: OptionLoads;
   errors: StudentRegistrationErrors;
 }
 
@@ -116,5 +120,6 @@ export const studentRegistrationStartState = (): StudentRegistrationState => ({
   examYears: {},
   selectedExamMedium: {},
   selectedExamYear: {},
+  optionLoads: {},
   errors: noErrors(),
 });

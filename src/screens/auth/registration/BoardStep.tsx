@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { renderErrorMessage } from '@/components/forms/formHelpers';
 import { Loader } from '@/components/Loader';
@@ -7,6 +7,7 @@ import { BoardList, GridSelect } from '@/components/optionLists';
 import { WizardNavButtons, type WizardStepProps } from '@/components/wizard';
 import { validate } from '@/domain/validation';
 import type { Board, OptionItem } from '@/services/registrationRecords';
+import type { LoadStatus } from '@/store/loadOutcome';
 import {
   BOARD_FIELD_RULES,
   BOARD_FIELD_TITLE,
@@ -17,6 +18,7 @@ import type { StudentRegistrationErrors } from '@/store/studentRegistration/stud
 import { colors } from '@/styles';
 
 import { courseStepStyles } from './courseStepStyles';
+import { ListLoadFailure } from './ListLoadFailure';
 import { isOffered } from './offeredChoice';
 
 export interface BoardStepProps extends WizardStepProps {
@@ -32,7 +34,12 @@ export interface BoardStepProps extends WizardStepProps {
   isStudent: boolean;
   currentStep?: number;
   showLoader: boolean;
+  /** How the boards' load stands: "No such boards found." only for a list that did load. */
+  boardsStatus: LoadStatus | undefined;
+  /** The chosen board's mediums did not load: their failure state stands in their place. */
+  mediumsFailed: boolean;
   fetchBoards(standardId: number): void;
+  fetchMediums(standardId: number, boardId: number): void;
   onBoardSelected(board: Board, standardId: number | undefined): void;
   updateStudentEducationMedium(medium: OptionItem): void;
   updateErrors(errors: Partial<StudentRegistrationErrors>): void;
@@ -43,6 +50,7 @@ export interface BoardStepProps extends WizardStepProps {
 export function BoardStep(props: BoardStepProps) {
   const standardId = props.selectedStudentStandard?.id;
   const { fetchBoards } = props;
+  const chosenBoard = props.selectedBoard;
   useEffect(() => {
     // Opened at a later step with no standard: nothing to load.
     if (typeof standardId === 'number') fetchBoards(standardId);
@@ -84,12 +92,28 @@ export function BoardStep(props: BoardStepProps) {
       <Loader loading={props.showLoader} color={colors.primary} />
       <Text style={courseStepStyles.heading}>Select your board</Text>
       {renderErrorMessage(props.selectedBoardError)}
-      <BoardList
-        boards={props.boards}
-        selectedBoard={props.selectedBoard ?? undefined}
-        onSelect={(board) => props.onBoardSelected(board, props.selectedStandard)}
-      />
-      {props.studentEducationMediumData.length > 0 ? (
+      {props.boardsStatus === 'failed' && typeof standardId === 'number' ? (
+        <ListLoadFailure list="boards" onRetry={() => fetchBoards(standardId)} />
+      ) : props.boards.length === 0 && props.boardsStatus !== 'loaded' ? (
+        // Nothing to list yet: the parent wizard has no overlay, so the wait shows here.
+        props.boardsStatus === 'loading' ? (
+          <ActivityIndicator testID="boards-loading" color={colors.primary} />
+        ) : null
+      ) : (
+        <BoardList
+          boards={props.boards}
+          selectedBoard={props.selectedBoard ?? undefined}
+          onSelect={(board) => props.onBoardSelected(board, props.selectedStandard)}
+        />
+      )}
+      {props.mediumsFailed && typeof standardId === 'number' && chosenBoard ? (
+        <ListLoadFailure
+          list="mediums"
+          title="Select Education Medium"
+          required
+          onRetry={() => props.fetchMediums(standardId, chosenBoard.id)}
+        />
+      ) : props.studentEducationMediumData.length > 0 ? (
         <GridSelect
           title="Select Education Medium"
           required

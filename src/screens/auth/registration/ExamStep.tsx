@@ -15,9 +15,11 @@ import {
   STREAM_FIELD_RULES,
   STREAM_FIELD_TITLE,
 } from '@/store/studentRegistration/studentRegistrationFields';
+import { examYearsList } from '@/store/studentRegistration/optionLoadStatus';
 import type { StudentRegistrationErrors } from '@/store/studentRegistration/studentRegistrationState';
 import { colors } from '@/styles';
 
+import { ListLoadFailure } from './ListLoadFailure';
 import { isOffered } from './offeredChoice';
 
 export interface ExamStepProps extends WizardStepProps {
@@ -40,7 +42,13 @@ export interface ExamStepProps extends WizardStepProps {
   standardId: number | undefined;
   mediumId: number | undefined;
   showLoader: boolean;
+  /** The streams, the chosen stream's exams or a ticked exam's years (by exam id) did not load. */
+  streamsFailed: boolean;
+  examsFailed: boolean;
+  examYearsFailed: Record<string, boolean>;
   fetchStreams(standardId: number, mediumId: number): void;
+  fetchExams(streamId: number): void;
+  fetchExamYears(examId: number): void;
   onStreamSelected(stream: OptionItem): void;
   onExamSelected(exam: OptionItem): void;
   onExamMediumSelected(examId: number, medium: OptionItem): void;
@@ -52,6 +60,7 @@ export interface ExamStepProps extends WizardStepProps {
 /** The stream, the entrance exams it offers, and a year and a medium for every ticked exam. */
 export function ExamStep(props: ExamStepProps) {
   const { fetchStreams, standardId, mediumId } = props;
+  const chosenStream = props.selectedStream;
   useEffect(() => {
     // Opened at this step with no standard or medium: nothing to load.
     if (typeof standardId === 'number' && typeof mediumId === 'number') fetchStreams(standardId, mediumId);
@@ -83,14 +92,29 @@ export function ExamStep(props: ExamStepProps) {
   return (
     <View testID="exam-step">
       <Loader loading={props.showLoader} color={colors.primary} />
-      <GridSelect
-        title="Select student's stream"
-        data={props.streams}
-        selected={props.selectedStream?.key}
-        errorMessage={streamMessage}
-        onChange={props.onStreamSelected}
-      />
-      {props.exams.length > 0 ? (
+      {props.streamsFailed && typeof standardId === 'number' && typeof mediumId === 'number' ? (
+        <ListLoadFailure
+          list="streams"
+          title="Select student's stream"
+          onRetry={() => fetchStreams(standardId, mediumId)}
+        />
+      ) : (
+        <GridSelect
+          title="Select student's stream"
+          data={props.streams}
+          selected={props.selectedStream?.key}
+          errorMessage={streamMessage}
+          onChange={props.onStreamSelected}
+        />
+      )}
+      {props.examsFailed && chosenStream ? (
+        <ListLoadFailure
+          list="exams"
+          title="Select exam student is preparing for"
+          required
+          onRetry={() => props.fetchExams(chosenStream.id)}
+        />
+      ) : props.exams.length > 0 ? (
         <CheckboxList
           title="Select exam student is preparing for"
           required
@@ -105,7 +129,14 @@ export function ExamStep(props: ExamStepProps) {
         const medium = props.selectedExamMedium[String(exam.id)];
         return (
           <View key={exam.key} testID={'exam-fields-' + exam.key}>
-            {years ? (
+            {props.examYearsFailed[String(exam.id)] ? (
+              <ListLoadFailure
+                list={examYearsList(exam.id)}
+                title={'Year of appearing - ' + exam.name}
+                required
+                onRetry={() => props.fetchExamYears(exam.id)}
+              />
+            ) : years ? (
               <FormSelect
                 title={'Year of appearing - ' + exam.name}
                 required

@@ -29,6 +29,7 @@ import type {
 } from '@/store/studentRegistration/studentRegistrationState';
 import { colors } from '@/styles';
 
+import { ListLoadFailure } from './ListLoadFailure';
 import { isOffered } from './offeredChoice';
 
 export interface StudentInfoStepProps extends WizardStepProps<{ canGoBack(): boolean; pop(): void }> {
@@ -43,6 +44,9 @@ export interface StudentInfoStepProps extends WizardStepProps<{ canGoBack(): boo
   selectedGender: number[];
   isDobPickerVisible: boolean;
   showLoader: boolean;
+  /** The states or the chosen state's cities did not load: their failure state stands in their field's place. */
+  statesFailed: boolean;
+  citiesFailed: boolean;
   nameError: string;
   emailError: string;
   selectedStateError: string;
@@ -52,6 +56,7 @@ export interface StudentInfoStepProps extends WizardStepProps<{ canGoBack(): boo
   onNameChange(text: string): void;
   onEmailChange(text: string): void;
   fetchStates(): void;
+  fetchCities(stateId: number): void;
   fetchGenders(): void;
   onStateSelected(ids: number[]): void;
   onCitySelected(ids: number[]): void;
@@ -125,22 +130,35 @@ export function StudentInfoStep(props: StudentInfoStepProps) {
         onChange={props.onEmailChange}
         errorMessage={props.emailError}
       />
-      <FormSelect
-        title="State"
-        required
-        placeholder="Select your state"
-        items={props.states}
-        onSelect={(ids) => props.onStateSelected(ids as number[])}
-        errorMessage={props.selectedStateError}
-      />
-      <FormSelect
-        title="City"
-        required
-        placeholder="Select your city"
-        items={props.cities}
-        onSelect={(ids) => props.onCitySelected(ids as number[])}
-        errorMessage={props.selectedCityError}
-      />
+      {props.statesFailed ? (
+        <ListLoadFailure list="states" title="State" required onRetry={fetchStates} />
+      ) : (
+        <FormSelect
+          title="State"
+          required
+          placeholder="Select your state"
+          items={props.states}
+          onSelect={(ids) => props.onStateSelected(ids as number[])}
+          errorMessage={props.selectedStateError}
+        />
+      )}
+      {props.citiesFailed && props.selectedState !== '' ? (
+        <ListLoadFailure
+          list="cities"
+          title="City"
+          required
+          onRetry={() => props.fetchCities(Number(props.selectedState))}
+        />
+      ) : (
+        <FormSelect
+          title="City"
+          required
+          placeholder="Select your city"
+          items={props.cities}
+          onSelect={(ids) => props.onCitySelected(ids as number[])}
+          errorMessage={props.selectedCityError}
+        />
+      )}
       <FormSelect
         title="Gender"
         required

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { WizardStepProps } from '@/components/wizard';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import {
+  fetchCitiesAction,
   fetchGendersAction,
   fetchStatesAction,
   setIsDobPickerVisibleAction,
@@ -26,6 +27,7 @@ export function StudentInfoStepContainer(frame: WizardStepProps) {
   // Stable, so the on-show loads run once a visit.
   const fetchStates = useCallback(() => void dispatch(fetchStatesAction()), [dispatch]);
   const fetchGenders = useCallback(() => dispatch(fetchGendersAction()), [dispatch]);
+  const fetchCities = useCallback((stateId: number) => void dispatch(fetchCitiesAction(stateId)), [dispatch]);
   return (
     <StudentInfoStep
       {...(frame as StudentInfoStepProps)}
@@ -40,6 +42,8 @@ export function StudentInfoStepContainer(frame: WizardStepProps) {
       selectedGender={slice.selectedGender}
       isDobPickerVisible={slice.isDobPickerVisible}
       showLoader={slice.showLoader}
+      statesFailed={slice.optionLoads.states === 'failed'}
+      citiesFailed={slice.optionLoads.cities === 'failed'}
       nameError={slice.errors.name}
       emailError={slice.errors.email}
       selectedStateError={slice.errors.selectedState}
@@ -49,6 +53,7 @@ export function StudentInfoStepContainer(frame: WizardStepProps) {
       onNameChange={(text) => updateNameAction(dispatch, text)}
       onEmailChange={(text) => void dispatch(updateEmailAction(text))}
       fetchStates={fetchStates}
+      fetchCities={fetchCities}
       fetchGenders={fetchGenders}
       onStateSelected={(ids) => dispatch(updateSelectedStateAction(ids))}
       onCitySelected={(ids) => updateSelectedCityAction(dispatch, ids)}

@@ -16,6 +16,7 @@ import {
 import type { StudentRegistrationErrors } from '@/store/studentRegistration/studentRegistrationState';
 import { colors } from '@/styles';
 
+import { ListLoadFailure } from './ListLoadFailure';
 import { isOffered } from './offeredChoice';
 
 export interface StudentStandardStepProps extends WizardStepProps {
@@ -26,7 +27,11 @@ export interface StudentStandardStepProps extends WizardStepProps {
   selectedStudentYearOfPassing: number[] | null;
   studentYearOfPassingError: string;
   showLoader: boolean;
+  /** The standards or the chosen standard's years did not load: their failure state stands in their place. */
+  standardsFailed: boolean;
+  yearsFailed: boolean;
   fetchStudentStandard(): void;
+  fetchYears(standardId: number): void;
   updateStudentStandardAction(standard: OptionItem): void;
   updateStudentYearOfPassing(ids: number[]): void;
   updateErrors(errors: Partial<StudentRegistrationErrors>): void;
@@ -35,6 +40,7 @@ export interface StudentStandardStepProps extends WizardStepProps {
 /** The standard (with the synthetic "12th Passout" last) and its year of appearing. */
 export function StudentStandardStep(props: StudentStandardStepProps) {
   const { fetchStudentStandard } = props;
+  const standardId = props.selectedStudentStandard?.id;
   useEffect(() => {
     fetchStudentStandard();
   }, [fetchStudentStandard]);
@@ -64,15 +70,31 @@ export function StudentStandardStep(props: StudentStandardStepProps) {
   return (
     <View testID="student-standard-step">
       <Loader loading={props.showLoader} color={colors.primary} />
-      <GridSelect
-        title="Select Student's Standard"
-        required
-        data={props.studentStandardData}
-        selected={props.selectedStudentStandard?.key}
-        errorMessage={props.studentStandardError}
-        onChange={props.updateStudentStandardAction}
-      />
-      {props.studentYearOfPassingData.length > 0 ? (
+      {props.standardsFailed ? (
+        <ListLoadFailure
+          list="standards"
+          title="Select Student's Standard"
+          required
+          onRetry={fetchStudentStandard}
+        />
+      ) : (
+        <GridSelect
+          title="Select Student's Standard"
+          required
+          data={props.studentStandardData}
+          selected={props.selectedStudentStandard?.key}
+          errorMessage={props.studentStandardError}
+          onChange={props.updateStudentStandardAction}
+        />
+      )}
+      {props.yearsFailed && standardId !== undefined ? (
+        <ListLoadFailure
+          list="years"
+          title="Year of Appearing"
+          required
+          onRetry={() => props.fetchYears(standardId)}
+        />
+      ) : props.studentYearOfPassingData.length > 0 ? (
         <FormSelect
           title="Year of Appearing"
           required

@@ -1,3 +1,4 @@
+import { examYearsList, type OptionList } from '@/store/studentRegistration/optionLoadStatus';
 import type { StudentRegistrationState } from '@/store/studentRegistration/studentRegistrationState';
 
 // The course steps' data, as both registration slices (and the change of
@@ -22,7 +23,8 @@ type CourseFields =
   | 'selectedStream'
   | 'selectedExams'
   | 'selectedExamMedium'
-  | 'selectedExamYear';
+  | 'selectedExamYear'
+  | 'optionLoads';
 
 type CourseErrors = Partial<
   Pick<
@@ -40,6 +42,8 @@ type CourseErrors = Partial<
 
 export type CourseSlice = Pick<StudentRegistrationState, CourseFields> & { errors: CourseErrors };
 
+const failed = (slice: CourseSlice, list: OptionList): boolean => slice.optionLoads[list] === 'failed';
+
 export const standardStepData = (slice: CourseSlice) => ({
   studentStandardData: slice.studentStandardData,
   selectedStudentStandard: slice.selectedStudentStandard,
@@ -47,6 +51,8 @@ export const standardStepData = (slice: CourseSlice) => ({
   studentYearOfPassingData: slice.studentYearOfPassingData,
   selectedStudentYearOfPassing: slice.selectedStudentYearOfPassing,
   studentYearOfPassingError: slice.errors.selectedStudentYearOfPassing ?? '',
+  standardsFailed: failed(slice, 'standards'),
+  yearsFailed: failed(slice, 'years'),
 });
 
 export const boardStepData = (slice: CourseSlice) => ({
@@ -59,6 +65,8 @@ export const boardStepData = (slice: CourseSlice) => ({
   selectedStudentEducationMedium: slice.selectedStudentEducationMedium,
   studentEducationMediumError: slice.errors.selectedStudentEducationMedium ?? '',
   askExamInfo: slice.askExamInfo,
+  boardsStatus: slice.optionLoads.boards,
+  mediumsFailed: failed(slice, 'mediums'),
 });
 
 export const examStepData = (slice: CourseSlice) => ({
@@ -79,4 +87,10 @@ export const examStepData = (slice: CourseSlice) => ({
   currentStep: slice.currentStep,
   standardId: slice.selectedStudentStandard?.id,
   mediumId: slice.selectedStudentEducationMedium?.id,
+  streamsFailed: failed(slice, 'streams'),
+  examsFailed: failed(slice, 'exams'),
+  /** The ticked exams whose years did not load, by exam id as text. */
+  examYearsFailed: Object.fromEntries(
+    slice.selectedExams.map((exam) => [String(exam.id), failed(slice, examYearsList(exam.id))]),
+  ),
 });

@@ -6,6 +6,8 @@ import type { Board, OptionItem } from '@/services/registrationRecords';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { fetchBoardsAction, onBoardSelectedAction } from '@/store/studentRegistration/studentBoardActions';
 import {
+  fetchExamsAction,
+  fetchExamYearsAction,
   fetchStreamsAction,
   onExamMediumSelectedAction,
   onExamSelectedAction,
@@ -18,7 +20,9 @@ import {
 } from '@/store/studentRegistration/studentRegistrationActions';
 import type { StudentRegistrationErrors } from '@/store/studentRegistration/studentRegistrationState';
 import {
+  fetchStudentEducationMediumAction,
   fetchStudentStandardAction,
+  fetchStudentYearOfPassingAction,
   updateStudentEducationMediumAction,
   updateStudentStandardAction,
   updateStudentYearOfPassingAction,
@@ -57,6 +61,7 @@ export function StudentStandardStepContainer(frame: WizardStepProps) {
       {...standardStepData(slice)}
       showLoader={slice.showLoader}
       fetchStudentStandard={fetchStudentStandard}
+      fetchYears={(standardId: number) => void dispatch(fetchStudentYearOfPassingAction(standardId))}
       updateStudentStandardAction={(standard: OptionItem) => dispatch(updateStudentStandardAction(standard))}
       updateStudentYearOfPassing={(ids: number[]) => updateStudentYearOfPassingAction(dispatch, ids)}
       updateErrors={updateErrors}
@@ -78,6 +83,9 @@ export function StudentBoardStepContainer(frame: WizardStepProps) {
       isStudent
       showLoader={slice.showLoader}
       fetchBoards={fetchBoards}
+      fetchMediums={(standardId: number, boardId: number) =>
+        void dispatch(fetchStudentEducationMediumAction(standardId, boardId))
+      }
       onBoardSelected={(board: Board, standardId: number | undefined) => {
         if (typeof standardId === 'number') onBoardSelectedAction(dispatch, board, standardId);
       }}
@@ -103,6 +111,8 @@ export function StudentExamStepContainer(frame: WizardStepProps) {
       {...examStepData(slice)}
       showLoader={slice.showLoader}
       fetchStreams={fetchStreams}
+      fetchExams={(streamId: number) => void dispatch(fetchExamsAction(streamId))}
+      fetchExamYears={(examId: number) => void dispatch(fetchExamYearsAction(examId))}
       onStreamSelected={(stream: OptionItem) => onStreamSelectedAction(dispatch, stream)}
       onExamSelected={(exam: OptionItem) => onExamSelectedAction(dispatch, exam)}
       onExamMediumSelected={(examId: number, medium: OptionItem) =>

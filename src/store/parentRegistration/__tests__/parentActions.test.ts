@@ -15,6 +15,7 @@ import {
   onCitySelectAction,
   onStateSelectAction,
 } from '../parentStudentInfoActions';
+import { resetParentRegistrationAction } from '../parentRegistrationActions';
 import { createParentStore } from './testStore';
 
 const server = new MockAdapter(apiClient);
@@ -80,6 +81,70 @@ describe('parent option loads', () => {
     first.release();
     await flush();
     expect(parent().cities.map((c) => c.id)).toEqual([80]);
+  });
+
+  it('a late failure of an earlier load leaves the newer load’s boards and status', async () => {
+    let failFirst!: () => void;
+    const gate = new Promise<void>((resolve) => (failFirst = resolve));
+    server.onGet('/internal/standard/11/boards').replyOnce(async () => (await gate, [404, {}]));
+    server.onGet('/internal/standard/11/boards').reply(200, { data: entries([1, 'CBSE']) });
+    const { dispatch, parent } = createParentStore({
+      selectedStudentStandard: { id: 11, key: '11', name: '11th' },
+    });
+    // Previous and Next while the first answer is held: the step asks again for the same standard.
+    const first = dispatch(fetchBoardsAction(11));
+    await dispatch(fetchBoardsAction(11));
+    failFirst();
+    await first;
+    expect(parent().boards.map((b) => b.id)).toEqual([1]);
+    expect(parent().optionLoads.boards).toBe('loaded');
+  });
+
+  it.each([
+    ['states', () => fetchRegistrationStatesAction(), '/internal/states/', { states: [] }, 'failed'],
+    [
+      'states',
+      () => fetchRegistrationStatesAction(),
+      '/internal/states/',
+      { states: [{ id: 5, name: 'Goa', checked: false }] },
+      'loaded',
+    ],
+    ['standards', () => fetchStudentStandardAction(), '/internal/standards/', {}, 'failed'],
+    [
+      'standards',
+      () => fetchStudentStandardAction(),
+      '/internal/standards/',
+      { studentStandardData: [{ id: 10, key: '10', name: '10th' }] },
+      'loaded',
+    ],
+    [
+      'boards',
+      () => fetchBoardsAction(11),
+      '/internal/standard/11/boards',
+      {
+        selectedStudentStandard: { id: 11, key: '11', name: '11th' },
+        boards: [{ id: 1, key: '1', name: 'CBSE' }],
+      },
+      'failed',
+    ],
+  ] as const)(
+    'a failed %s load with the slice holding %j ends as %s',
+    async (list, load, path, held, status) => {
+      server.onGet(path).networkError();
+      const { dispatch, parent } = createParentStore(held as never);
+      await dispatch(load());
+      // States and standards are kept from an earlier visit: that list is still the one to show.
+      expect(parent().optionLoads[list]).toBe(status);
+    },
+  );
+
+  it('the session end’s reset forgets how the loads ended', async () => {
+    server.onGet('/internal/states/').networkError();
+    const { dispatch, parent } = createParentStore();
+    await dispatch(fetchRegistrationStatesAction());
+    expect(parent().optionLoads).toEqual({ states: 'failed' });
+    resetParentRegistrationAction(dispatch);
+    expect(parent().optionLoads).toEqual({});
   });
 
   it('a state choice taken back loads nothing and keeps the cities and the city', async () => {

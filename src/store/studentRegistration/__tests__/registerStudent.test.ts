@@ -6,7 +6,7 @@ import { keyValue, secure } from '@test/fakes/storage';
 
 import { createAppStore } from '../../stateStore';
 import { toStudentRegistrationRequest } from '../registrationRequest';
-import { registerStudentAction } from '../studentRegistrationActions';
+import { REGISTRATION_FAILED_TEXT, registerStudentAction } from '../studentRegistrationActions';
 import { studentRegistrationStartState, type StudentRegistrationState } from '../studentRegistrationState';
 
 const option = (id: number, name: string) => ({ id, key: String(id), name });
@@ -162,15 +162,29 @@ describe('registerStudentAction', () => {
       answer: (m: MockAdapter) => m.onPost('/users/register-student').reply(503, {}),
     },
     { name: 'no reply', answer: (m: MockAdapter) => m.onPost('/users/register-student').networkError() },
-  ])('$name: the console line, no toast, the step and the flag kept, the overlay off', async ({ answer }) => {
-    const { store, navigation } = await register(answer);
-    expect(log.mock.calls.map(([line]) => String(line).startsWith('Error in registration : '))).toEqual([
-      true,
-    ]);
+    { name: 'a time-out', answer: (m: MockAdapter) => m.onPost('/users/register-student').timeout() },
+  ])(
+    '$name: the console line, the failure notice, the step and the flag kept, the overlay off',
+    async ({ answer }) => {
+      const { store, navigation } = await register(answer);
+      expect(log.mock.calls.map(([line]) => String(line).startsWith('Error in registration : '))).toEqual([
+        true,
+      ]);
+      expect(notices).toEqual([REGISTRATION_FAILED_TEXT]);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(keyValue.values.get('IS_REGISTERED_FLAG_KEY')).toBe('0');
+      expect(store.getState().studentRegistrationReducer).toMatchObject({
+        currentStep: 3,
+        showLoader: false,
+      });
+    },
+  );
+
+  it('a 498 ends the session: no failure notice over the Login screen, the overlay off', async () => {
+    const { store } = await register((m) => m.onPost('/users/register-student').reply(498, {}));
     expect(notices).toEqual([]);
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(keyValue.values.get('IS_REGISTERED_FLAG_KEY')).toBe('0');
-    expect(store.getState().studentRegistrationReducer).toMatchObject({ currentStep: 3, showLoader: false });
+    expect(store.getState().studentRegistrationReducer.showLoader).toBe(false);
+    expect(secure.values.has('LONG_LIVED_TOKEN')).toBe(false);
   });
 
   it('the second user fetch failing writes no course, and "User" and the toast still follow', async () => {

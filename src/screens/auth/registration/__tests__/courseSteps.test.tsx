@@ -212,16 +212,23 @@ describe('the course steps', () => {
     expect(screen.getByTestId('grid-option-1').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('a boards answer 404 keeps the earlier list, ends the overlay and keeps the step usable', async () => {
+  it('a boards answer 404 keeps the earlier list in the slice, ends the overlay and shows the failure state', async () => {
     const { slice } = renderWizard();
     await throughBoard('11');
     await press('wizard-previous');
+    // The first handler that matches answers: the 404 goes before the usual ones, once.
     server.reset();
+    server.onGet(/\/internal\/standard\/\d+\/boards/).replyOnce(404, {});
     answerAll();
-    server.onGet(/\/internal\/standard\/\d+\/boards/).reply(404, {});
     await next();
+    expect(screen.getByTestId('load-failure-boards')).toBeTruthy();
     expect(slice().boards.map((b) => b.id)).toEqual([1, 2]);
     expect(slice().showLoader).toBe(false);
+    expect(screen.queryByTestId('board-2')).toBeNull();
+    // The step stays usable: "Try again" asks once more and lists the boards with the choice still marked.
+    await press('load-failure-boards-retry');
+    expect(screen.queryByTestId('load-failure-boards')).toBeNull();
+    expect(screen.getByTestId('board-1')).toBeSelected();
     expect(screen.getByTestId('board-2')).toBeTruthy();
   });
 

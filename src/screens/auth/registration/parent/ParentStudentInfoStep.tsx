@@ -22,6 +22,7 @@ import {
 } from '@/store/parentRegistration/parentRegistrationFields';
 import type { ParentRegistrationErrors } from '@/store/parentRegistration/parentRegistrationState';
 
+import { ListLoadFailure } from '../ListLoadFailure';
 import { isOffered } from '../offeredChoice';
 
 export interface ParentStudentInfoStepProps extends WizardStepProps<{ canGoBack(): boolean; pop(): void }> {
@@ -33,6 +34,9 @@ export interface ParentStudentInfoStepProps extends WizardStepProps<{ canGoBack(
   useSameNumber: boolean;
   selectedState: string;
   selectedCity: string;
+  /** The states or the chosen state's cities did not load: their failure state stands in their field's place. */
+  statesFailed: boolean;
+  citiesFailed: boolean;
   studentNameError: string;
   studentEmailError: string;
   studentPhoneError: string;
@@ -45,6 +49,7 @@ export interface ParentStudentInfoStepProps extends WizardStepProps<{ canGoBack(
   onCitySelected(ids: number[]): void;
   onUseSameNumberChange(): void;
   fetchStates(): void;
+  fetchCities(stateId: number): void;
   updateErrors(errors: Partial<ParentRegistrationErrors>): void;
 }
 
@@ -116,22 +121,35 @@ export function ParentStudentInfoStep(props: ParentStudentInfoStepProps) {
         checked={props.useSameNumber}
         onPress={props.onUseSameNumberChange}
       />
-      <FormSelect
-        title="State"
-        required
-        placeholder="Select a state"
-        items={props.states}
-        onSelect={(ids) => props.onStateSelected(ids as number[])}
-        errorMessage={props.selectedStateError}
-      />
-      <FormSelect
-        title="City"
-        required
-        placeholder="Select a city"
-        items={props.cities}
-        onSelect={(ids) => props.onCitySelected(ids as number[])}
-        errorMessage={props.selectedCityError}
-      />
+      {props.statesFailed ? (
+        <ListLoadFailure list="states" title="State" required onRetry={fetchStates} />
+      ) : (
+        <FormSelect
+          title="State"
+          required
+          placeholder="Select a state"
+          items={props.states}
+          onSelect={(ids) => props.onStateSelected(ids as number[])}
+          errorMessage={props.selectedStateError}
+        />
+      )}
+      {props.citiesFailed && props.selectedState !== '' ? (
+        <ListLoadFailure
+          list="cities"
+          title="City"
+          required
+          onRetry={() => props.fetchCities(Number(props.selectedState))}
+        />
+      ) : (
+        <FormSelect
+          title="City"
+          required
+          placeholder="Select a city"
+          items={props.cities}
+          onSelect={(ids) => props.onCitySelected(ids as number[])}
+          errorMessage={props.selectedCityError}
+        />
+      )}
       <WizardNavButtons
         isLastStep={props.isLastStep}
         nextStep={props.nextStep}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { WizardStepProps } from '@/components/wizard';
 import {
+  fetchRegistrationCitiesAction,
   fetchRegistrationStatesAction,
   onCitySelectAction,
   onStateSelectAction,
@@ -18,6 +19,10 @@ import { useParentSlice } from './useParentSlice';
 export function ParentStudentInfoStepContainer(frame: WizardStepProps) {
   const { slice, dispatch, updateErrors } = useParentSlice();
   const fetchStates = useCallback(() => void dispatch(fetchRegistrationStatesAction()), [dispatch]);
+  const fetchCities = useCallback(
+    (stateId: number) => void dispatch(fetchRegistrationCitiesAction([stateId])),
+    [dispatch],
+  );
   return (
     <ParentStudentInfoStep
       {...(frame as ParentStudentInfoStepProps)}
@@ -29,6 +34,8 @@ export function ParentStudentInfoStepContainer(frame: WizardStepProps) {
       useSameNumber={slice.useSameNumber}
       selectedState={slice.selectedState}
       selectedCity={slice.selectedCity}
+      statesFailed={slice.optionLoads.states === 'failed'}
+      citiesFailed={slice.optionLoads.cities === 'failed'}
       studentNameError={slice.errors.studentName}
       studentEmailError={slice.errors.studentEmail}
       studentPhoneError={slice.errors.studentPhone}
@@ -41,6 +48,7 @@ export function ParentStudentInfoStepContainer(frame: WizardStepProps) {
       onCitySelected={(ids) => onCitySelectAction(dispatch, ids)}
       onUseSameNumberChange={() => toggleUseSameNumberAction(dispatch)}
       fetchStates={fetchStates}
+      fetchCities={fetchCities}
       updateErrors={updateErrors}
     />
   );

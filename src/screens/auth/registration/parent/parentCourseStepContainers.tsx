@@ -4,6 +4,8 @@ import type { WizardStepProps } from '@/components/wizard';
 import type { Board, OptionItem } from '@/services/registrationRecords';
 import { fetchBoardsAction, onBoardSelectedAction } from '@/store/parentRegistration/parentBoardActions';
 import {
+  fetchExamsAction,
+  fetchExamYearsAction,
   fetchStreamsAction,
   onExamMediumSelectedAction,
   onExamSelectedAction,
@@ -11,7 +13,9 @@ import {
   onStreamSelectedAction,
 } from '@/store/parentRegistration/parentExamActions';
 import {
+  fetchStudentEducationMediumAction,
   fetchStudentStandardAction,
+  fetchStudentYearOfPassingAction,
   updateStudentEducationMediumAction,
   updateStudentStandardAction,
   updateStudentYearOfPassingAction,
@@ -35,6 +39,7 @@ export function ParentStandardStepContainer(frame: WizardStepProps) {
       {...standardStepData(slice)}
       showLoader={false}
       fetchStudentStandard={fetchStudentStandard}
+      fetchYears={(standardId: number) => void dispatch(fetchStudentYearOfPassingAction(standardId))}
       updateStudentStandardAction={(standard: OptionItem) => dispatch(updateStudentStandardAction(standard))}
       updateStudentYearOfPassing={(ids: number[]) => updateStudentYearOfPassingAction(dispatch, ids)}
       updateErrors={updateErrors}
@@ -56,6 +61,9 @@ export function ParentBoardStepContainer(frame: WizardStepProps) {
       isStudent={false}
       showLoader={false}
       fetchBoards={fetchBoards}
+      fetchMediums={(standardId: number, boardId: number) =>
+        void dispatch(fetchStudentEducationMediumAction(standardId, boardId))
+      }
       onBoardSelected={(board: Board, standardId: number | undefined) => {
         if (typeof standardId === 'number') onBoardSelectedAction(dispatch, board, standardId);
       }}
@@ -80,6 +88,8 @@ export function ParentExamStepContainer(frame: WizardStepProps) {
       {...examStepData(slice)}
       showLoader={false}
       fetchStreams={fetchStreams}
+      fetchExams={(streamId: number) => void dispatch(fetchExamsAction(streamId))}
+      fetchExamYears={(examId: number) => void dispatch(fetchExamYearsAction(examId))}
       onStreamSelected={(stream: OptionItem) => onStreamSelectedAction(dispatch, stream)}
       onExamSelected={(exam: OptionItem) => onExamSelectedAction(dispatch, exam)}
       onExamMediumSelected={(examId: number, medium: OptionItem) =>

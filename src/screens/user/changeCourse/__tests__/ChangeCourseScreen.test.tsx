@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -68,6 +68,19 @@ describe('the change-course screen', () => {
     expect(current()).toBe('ChangeCourseScreen');
     expect(screen.queryByText('ChangeCourseScreen')).toBeNull();
     expect(screen.getAllByTestId(/^wizard-step-bar-/)).toHaveLength(3);
+    expect(screen.getByTestId('grid-option-10')).toBeTruthy();
+  });
+
+  it('standards that do not load show the failure state; "Try again" shows them', async () => {
+    server.reset();
+    server.onGet('/internal/standards/').networkErrorOnce();
+    server.onGet('/internal/standards/').reply(200, { data: [{ id: 10, name: '10th' }] });
+    await renderOnChangeCourse();
+    expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('grid-option-10')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.queryByText('This content could not be loaded.')).toBeNull();
     expect(screen.getByTestId('grid-option-10')).toBeTruthy();
   });
 
