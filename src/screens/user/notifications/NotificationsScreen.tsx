@@ -16,6 +16,7 @@ import {
   type NotificationsNavigation,
 } from '@/store/notifications/notificationActions';
 import type { AppDispatch, RootState } from '@/store/stateStore';
+import { LIST_WINDOW } from '@/components/listWindow';
 
 import { notificationScreenStyles as styles } from './notificationItemStyles';
 import { NotificationItem } from './NotificationItem';
@@ -169,9 +170,7 @@ export function NotificationsView({
       )}
       contentContainerStyle={styles.list}
       refreshControl={refresh}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      {...LIST_WINDOW}
       testID="notifications-list"
     />
   );

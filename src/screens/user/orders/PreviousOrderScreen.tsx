@@ -12,6 +12,7 @@ import { previousOrderStyles } from '@/styles';
 import type { LoadStatus } from '@/store/loadOutcome';
 import { fetchPreviousOrderAction } from '@/store/previousOrder/previousOrderActions';
 import type { AppDispatch, RootState } from '@/store/stateStore';
+import { LIST_WINDOW } from '@/components/listWindow';
 
 import { PreviousOrderCard } from './PreviousOrderCard';
 import { previousOrderCardStyles as styles } from './previousOrderBookStyles';
@@ -105,9 +106,7 @@ export function PreviousOrderView({
       )}
       contentContainerStyle={styles.list}
       refreshControl={refresh}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
+      {...LIST_WINDOW}
       testID="previous-order-list"
     />
   );

@@ -16,6 +16,7 @@ import {
   setAreBooksLoadedAction,
 } from '@/store/subscription/subscriptionProductActions';
 import { BOOK_LIST_COUNT } from '@/store/subscription/subscriptionTexts';
+import { LIST_WINDOW } from '@/components/listWindow';
 
 import { AddToCartButton } from './AddToCartButton';
 import { BookPrice } from './BookPrice';
@@ -139,9 +140,7 @@ export function SubscriptionSubjectBooksView({
         ListHeaderComponent={<Text style={subscriptionStyles.heading}>Books</Text>}
         contentContainerStyle={subscriptionStyles.content}
         refreshControl={<RefreshControl refreshing={!areBooksLoaded} onRefresh={loadData} />}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
+        {...LIST_WINDOW}
         testID="store-books"
       />
       <CartButton count={booksCart.length} onPress={() => navigation.navigate('CheckoutComponent')} />

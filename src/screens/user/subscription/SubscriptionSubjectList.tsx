@@ -5,6 +5,7 @@ import { SubjectProgressCard } from '@/components/cards/SubjectProgressCard';
 import { ComingSoonScreenLearn } from '@/components/statusScreens';
 import type { RootState } from '@/store/stateStore';
 import type { SubscriptionSubject } from '@/store/subscription/subscriptionState';
+import { LIST_WINDOW } from '@/components/listWindow';
 
 import { subscriptionStyles as styles } from './subscriptionStyles';
 
@@ -53,9 +54,7 @@ export function SubscriptionSubjectList({ isLoaded, loadData, navigation }: Prop
       ListHeaderComponent={<Text style={styles.heading}>Subject</Text>}
       contentContainerStyle={styles.content}
       refreshControl={refresh}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      {...LIST_WINDOW}
       testID="store-subjects"
     />
   );

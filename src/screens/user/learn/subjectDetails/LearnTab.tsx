@@ -24,7 +24,7 @@ import { colors, helperStyles } from '@/styles';
 import { carouselStyles } from '../subjects/carouselStyles';
 import { LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT } from '../subjects/LearnSubjectSkeleton';
 import { RecentLearningCard } from '../subjects/RecentLearningCard';
-import { LIST_WINDOW } from '../listWindow';
+import { LIST_WINDOW } from '@/components/listWindow';
 import { useFocusedViewerPair } from '../useFocusedViewerPair';
 import { subjectDetailsStyles as styles } from './subjectDetailsStyles';
 

@@ -12,7 +12,7 @@ import { fetchResourcesAction, openPdf } from '@/store/learnSubjectDetails/resou
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { helperStyles } from '@/styles';
 
-import { LIST_WINDOW } from '../listWindow';
+import { LIST_WINDOW } from '@/components/listWindow';
 import { LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT } from '../subjects/LearnSubjectSkeleton';
 import { ResourceCard } from './ResourceCard';
 import { subjectDetailsStyles as styles } from './subjectDetailsStyles';

@@ -19,7 +19,7 @@ import {
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { helperStyles, previousOrderStyles } from '@/styles';
 
-import { LIST_WINDOW } from '../listWindow';
+import { LIST_WINDOW } from '@/components/listWindow';
 import { useFocusedViewerPair } from '../useFocusedViewerPair';
 import { useLearnNavigation, type LearnStackNavigation } from '../useLearnNavigation';
 import { carouselStyles } from './carouselStyles';
