@@ -13,6 +13,7 @@ export type LoadSlot =
   | 'store.books'
   | 'notifications'
   | 'profile'
+  | 'orders'
   // The registration wizards' option lists: one slot per slice and list (an exam's years per exam).
   | `registration.${string}`;
 

@@ -187,6 +187,24 @@ describe('order list', () => {
     expect(screen.getAllByTestId('previous-order-card')).toHaveLength(1);
   });
 
+  it('a pull that overtakes the opening load keeps its own answer when the older one arrives last', async () => {
+    let answerFirst: (value: [number, unknown]) => void = () => undefined;
+    server
+      .onGet('/marketplace/previous-orders/')
+      .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .onGet('/marketplace/previous-orders/')
+      .reply(200, { data: [serverOrder(), serverOrder({ id: 42 })] });
+    const { store } = await renderList();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('previous-order-card')).toHaveLength(2);
+
+    await act(async () => answerFirst([200, { data: [serverOrder()] }]));
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('previous-order-card')).toHaveLength(2);
+    expect(store.getState().previousOrderReducer.previousOrders).toHaveLength(2);
+  });
+
   it('offline at opening shows "No internet connection"; a pull when back online shows the list', async () => {
     goOffline();
     server.onGet('/marketplace/previous-orders/').reply(200, { data: [serverOrder()] });
