@@ -13,6 +13,7 @@ import { StyleProvider } from '@/components/ui/StyleProvider';
 import { UIRoot } from '@/components/ui/UIRoot';
 import { loadFonts } from '@/platform/fontLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { startSessionCheck } from '@/store/login/sessionCheck';
 import { stateStore } from '@/store/stateStore';
 import { startupStyles as styles } from '@/styles/startupStyles';
 
@@ -46,7 +47,12 @@ export default function App() {
       // The app still starts, with the system fonts.
       console.warn('font load failed', error);
     });
-    Promise.all([loadNavigator(), fonts])
+    // The restore's storage read runs alongside the fonts and the navigator, so
+    // that the Login screen draws its form at once when no session is restored.
+    const sessionCheck = stateStore
+      .dispatch(startSessionCheck())
+      .catch((error: unknown) => console.warn('session read failed', error));
+    Promise.all([loadNavigator(), fonts, sessionCheck])
       .then(([navigator]) => {
         if (unmounted) return;
         setLoaded(navigator);

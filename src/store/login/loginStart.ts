@@ -15,6 +15,7 @@ import {
   LOGIN_SET_ARE_COOKIES_CHECKED_ACTION,
   LOGIN_SHOW_LOADER_ACTION,
 } from './loginActionTypes';
+import { leavesLogin, readStoredSession, takeStartRead } from './sessionCheck';
 
 // What the Login screen runs before the HTTP clients exist. Nothing here may
 // import a service that talks to the server: that code loads after the first
@@ -64,9 +65,7 @@ export function openSupportMail(): void {
 
 /** True when the session restore takes the user past the Login screen (a token and any flag). */
 async function restoreLeavesLogin(): Promise<boolean> {
-  const token = await deviceStorage.getItem(COOKIE_LONG_LIVED_TOKEN_KEY);
-  const flag = await deviceStorage.getItem(COOKIE_IS_REGISTERED_FLAG_KEY);
-  return !!token && !!flag;
+  return leavesLogin(await readStoredSession());
 }
 
 /**
@@ -98,10 +97,11 @@ export function createLoginStart(loadWork: () => Promise<SignInWork>) {
   const checkForCookies =
     (navigation: AuthNavigation, card: NotificationCard | null): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      dispatch({ type: LOGIN_SET_ARE_COOKIES_CHECKED_ACTION, areChecked: false });
+      const early = takeStartRead();
+      // The form is up already when the start's read kept the Login screen.
+      if (!early?.keptLogin) dispatch({ type: LOGIN_SET_ARE_COOKIES_CHECKED_ACTION, areChecked: false });
       try {
-        const token = await deviceStorage.getItem(COOKIE_LONG_LIVED_TOKEN_KEY);
-        const flag = await deviceStorage.getItem(COOKIE_IS_REGISTERED_FLAG_KEY);
+        const { token, flag } = await (early ? early.answer : readStoredSession());
         if (token && flag) {
           if (flag === '1') {
             // The signed-in area needs the same code: the user fetch starts once it has loaded.

@@ -6,6 +6,7 @@ import { openPush, push } from '@test/fakes/pushMessaging';
 import { keyValue, secure } from '@test/fakes/storage';
 
 import { createLoginStart, resetNotificationOpenedListenerForTests, type SignInWork } from '../loginStart';
+import { resetSessionCheckForTests, startSessionCheck } from '../sessionCheck';
 
 const CARD_PUSH = { notification: JSON.stringify({ id: 7 }) };
 
@@ -43,7 +44,10 @@ function session(token: string | null, flag: string | null) {
   if (flag) keyValue.values.set(COOKIE_IS_REGISTERED_FLAG_KEY, flag);
 }
 
-beforeEach(() => resetNotificationOpenedListenerForTests());
+beforeEach(() => {
+  resetNotificationOpenedListenerForTests();
+  resetSessionCheckForTests();
+});
 
 describe('the Login mount with the server steps loading later', () => {
   it.each([
@@ -106,6 +110,72 @@ describe('the Login mount with the server steps loading later', () => {
     );
     await settle();
     expect(work.calls).toEqual(calls);
+  });
+});
+
+describe('the session read at the start', () => {
+  /** Every value the restore flag took, from the store's creation on. */
+  function flagHistory(store: ReturnType<typeof createAppStore>) {
+    const seen = [store.getState().loginReducer.areCookiesChecked];
+    store.subscribe(() => {
+      const now = store.getState().loginReducer.areCookiesChecked;
+      if (now !== seen[seen.length - 1]) seen.push(now);
+    });
+    return seen;
+  }
+
+  it.each([
+    // The form draws at once and never gives way to the restoring frame.
+    ['no session', null, null, [false, true], [], 0],
+    ['a token without the flag', 'tok', null, [false, true], [], 0],
+    // The restoring frame stays until the restore has navigated.
+    ['a session in registration', 'tok', '0', [false, true], ['RegisterStudent'], 0],
+    ['a registered session', 'tok', '1', [false, true], ['User'], 1],
+  ])('%s', async (_name, token, flag, history, routes, loads) => {
+    session(token, flag);
+    const work = lazyWork();
+    const store = createAppStore();
+    const seen = flagHistory(store);
+    await store.dispatch(startSessionCheck());
+    expect(store.getState().loginReducer.areCookiesChecked).toBe(routes.length === 0);
+
+    const navigation = { navigate: jest.fn(), replace: jest.fn() };
+    const reads = secure.log.length;
+    await store.dispatch(work.start.loginMountAction(navigation, 'background'));
+    await settle();
+    expect(seen).toEqual(history);
+    expect(navigation.replace.mock.calls.map(([route]) => route)).toEqual(routes);
+    expect(work.loads()).toBe(loads);
+    // The restore took the start's answer: the token's only reads are the user-in log's and the number fill's.
+    expect(secure.log.slice(reads)).toEqual(['get LONG_LIVED_TOKEN', 'get LONG_LIVED_TOKEN']);
+  });
+
+  it('serves the first restore only: a later Login mount reads afresh', async () => {
+    const work = lazyWork();
+    const store = createAppStore();
+    await store.dispatch(startSessionCheck());
+    const first = { navigate: jest.fn(), replace: jest.fn() };
+    await store.dispatch(work.start.checkForCookies(first, null));
+    expect(first.replace).not.toHaveBeenCalled();
+
+    session('tok', '1');
+    const second = { navigate: jest.fn(), replace: jest.fn() };
+    await store.dispatch(work.start.checkForCookies(second, null));
+    expect(second.replace.mock.calls).toEqual([['User']]);
+  });
+
+  it('leaves the decision to the restore when the read fails', async () => {
+    session('tok', '1');
+    const failing = jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+    const work = lazyWork();
+    const store = createAppStore();
+    await expect(store.dispatch(startSessionCheck())).rejects.toThrow('storage locked');
+    expect(store.getState().loginReducer.areCookiesChecked).toBe(false);
+    failing.mockRestore();
+
+    const navigation = { navigate: jest.fn(), replace: jest.fn() };
+    await store.dispatch(work.start.checkForCookies(navigation, null));
+    expect(navigation.replace.mock.calls).toEqual([['User']]);
   });
 });
 
