@@ -8,7 +8,6 @@ import { WizardNavButtons, type WizardStepProps } from '@/components/wizard';
 import { toReadableDateFormat } from '@/domain/dateFormats';
 import { validate } from '@/domain/validation';
 import { DatePickerDialog } from '@/platform/datePicker';
-import type { CityItem, StateItem } from '@/services/registrationRecords';
 import {
   CITY_FIELD_RULES,
   CITY_FIELD_TITLE,
@@ -29,37 +28,26 @@ import type {
 } from '@/store/studentRegistration/studentRegistrationState';
 import { colors } from '@/styles';
 
-import { ListLoadFailure } from './ListLoadFailure';
+import { StateCityFields, type StateCityFieldsProps } from './StateCityFields';
 import { isOffered } from './offeredChoice';
 
-export interface StudentInfoStepProps extends WizardStepProps<{ canGoBack(): boolean; pop(): void }> {
+export interface StudentInfoStepProps
+  extends WizardStepProps<{ canGoBack(): boolean; pop(): void }>, StateCityFieldsProps {
   name: string;
   email: string;
-  states: StateItem[];
-  cities: CityItem[];
   genders: GenderEntry[];
   dob: Date | null;
-  selectedState: string;
   selectedCity: string;
   selectedGender: number[];
   isDobPickerVisible: boolean;
   showLoader: boolean;
-  /** The states or the chosen state's cities did not load: their failure state stands in their field's place. */
-  statesFailed: boolean;
-  citiesFailed: boolean;
   nameError: string;
   emailError: string;
-  selectedStateError: string;
-  selectedCityError: string;
   selectedGenderError: string;
   dobError: string;
   onNameChange(text: string): void;
   onEmailChange(text: string): void;
-  fetchStates(): void;
-  fetchCities(stateId: number): void;
   fetchGenders(): void;
-  onStateSelected(ids: number[]): void;
-  onCitySelected(ids: number[]): void;
   onGenderSelected(ids: number[]): void;
   setDobPickerVisible(visible: boolean): void;
   updateDob(date: Date): void;
@@ -130,35 +118,7 @@ export function StudentInfoStep(props: StudentInfoStepProps) {
         onChange={props.onEmailChange}
         errorMessage={props.emailError}
       />
-      {props.statesFailed ? (
-        <ListLoadFailure list="states" title="State" required onRetry={fetchStates} />
-      ) : (
-        <FormSelect
-          title="State"
-          required
-          placeholder="Select your state"
-          items={props.states}
-          onSelect={(ids) => props.onStateSelected(ids as number[])}
-          errorMessage={props.selectedStateError}
-        />
-      )}
-      {props.citiesFailed && props.selectedState !== '' ? (
-        <ListLoadFailure
-          list="cities"
-          title="City"
-          required
-          onRetry={() => props.fetchCities(Number(props.selectedState))}
-        />
-      ) : (
-        <FormSelect
-          title="City"
-          required
-          placeholder="Select your city"
-          items={props.cities}
-          onSelect={(ids) => props.onCitySelected(ids as number[])}
-          errorMessage={props.selectedCityError}
-        />
-      )}
+      <StateCityFields {...props} statePlaceholder="Select your state" cityPlaceholder="Select your city" />
       <FormSelect
         title="Gender"
         required

@@ -3,10 +3,8 @@ import { View } from 'react-native';
 
 import { FormCheckbox } from '@/components/forms/FormCheckbox';
 import { FormInput } from '@/components/forms/FormInput';
-import { FormSelect } from '@/components/forms/FormSelect';
 import { WizardNavButtons, type WizardStepProps } from '@/components/wizard';
 import { validate } from '@/domain/validation';
-import type { CityItem, StateItem } from '@/services/registrationRecords';
 import {
   CITY_FIELD_RULES,
   CITY_FIELD_TITLE,
@@ -22,34 +20,23 @@ import {
 } from '@/store/parentRegistration/parentRegistrationFields';
 import type { ParentRegistrationErrors } from '@/store/parentRegistration/parentRegistrationState';
 
-import { ListLoadFailure } from '../ListLoadFailure';
+import { StateCityFields, type StateCityFieldsProps } from '../StateCityFields';
 import { isOffered } from '../offeredChoice';
 
-export interface ParentStudentInfoStepProps extends WizardStepProps<{ canGoBack(): boolean; pop(): void }> {
-  states: StateItem[];
-  cities: CityItem[];
+export interface ParentStudentInfoStepProps
+  extends WizardStepProps<{ canGoBack(): boolean; pop(): void }>, StateCityFieldsProps {
   studentName: string;
   studentEmail: string;
   studentPhone: string;
   useSameNumber: boolean;
-  selectedState: string;
   selectedCity: string;
-  /** The states or the chosen state's cities did not load: their failure state stands in their field's place. */
-  statesFailed: boolean;
-  citiesFailed: boolean;
   studentNameError: string;
   studentEmailError: string;
   studentPhoneError: string;
-  selectedStateError: string;
-  selectedCityError: string;
   onNameChange(text: string): void;
   onEmailChange(text: string): void;
   onPhoneChange(text: string): void;
-  onStateSelected(ids: number[]): void;
-  onCitySelected(ids: number[]): void;
   onUseSameNumberChange(): void;
-  fetchStates(): void;
-  fetchCities(stateId: number): void;
   updateErrors(errors: Partial<ParentRegistrationErrors>): void;
 }
 
@@ -121,35 +108,7 @@ export function ParentStudentInfoStep(props: ParentStudentInfoStepProps) {
         checked={props.useSameNumber}
         onPress={props.onUseSameNumberChange}
       />
-      {props.statesFailed ? (
-        <ListLoadFailure list="states" title="State" required onRetry={fetchStates} />
-      ) : (
-        <FormSelect
-          title="State"
-          required
-          placeholder="Select a state"
-          items={props.states}
-          onSelect={(ids) => props.onStateSelected(ids as number[])}
-          errorMessage={props.selectedStateError}
-        />
-      )}
-      {props.citiesFailed && props.selectedState !== '' ? (
-        <ListLoadFailure
-          list="cities"
-          title="City"
-          required
-          onRetry={() => props.fetchCities(Number(props.selectedState))}
-        />
-      ) : (
-        <FormSelect
-          title="City"
-          required
-          placeholder="Select a city"
-          items={props.cities}
-          onSelect={(ids) => props.onCitySelected(ids as number[])}
-          errorMessage={props.selectedCityError}
-        />
-      )}
+      <StateCityFields {...props} statePlaceholder="Select a state" cityPlaceholder="Select a city" />
       <WizardNavButtons
         isLastStep={props.isLastStep}
         nextStep={props.nextStep}
