@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 export type StatusNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -24,5 +25,17 @@ function rootOf(navigation: StatusNavigation): StatusNavigation {
 export function resetRootToUser(navigation: StatusNavigation, screen?: string): void {
   rootOf(navigation).dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: 'User', params: screen ? { screen } : undefined }] }),
+  );
+}
+
+/**
+ * The navigation an offline screen shown in place of a drawer screen gets: its
+ * "Go Back" opens the learn home, since a plain back would return to the route
+ * that loads and shows the offline screen again.
+ */
+export function useBackToHome(navigation: StatusNavigation): StatusNavigation {
+  return useMemo(
+    () => ({ ...navigation, canGoBack: () => true, goBack: () => navigation.navigate('UserHomeScreen') }),
+    [navigation],
   );
 }

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
 import { LearnOfflineScreen } from '@/components/statusScreens';
 import { NoNotificationsIllustration } from '@/components/statusScreens/illustrations/NoNotificationsIllustration';
-import type { StatusNavigation } from '@/components/statusScreens/statusNavigation';
+import { useBackToHome, type StatusNavigation } from '@/components/statusScreens/statusNavigation';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { NotificationCard } from '@/services/notificationService';
 import type { LoadStatus } from '@/store/loadOutcome';
@@ -119,14 +119,7 @@ export function NotificationsView({
     });
   }, [navigation]);
 
-  const toHome = useMemo<StatusNavigation>(
-    () => ({
-      ...navigation,
-      canGoBack: () => true,
-      goBack: () => navigation.navigate('UserHomeScreen'),
-    }),
-    [navigation],
-  );
+  const toHome = useBackToHome(navigation);
 
   if (offline) return <LearnOfflineScreen navigation={toHome} />;
 

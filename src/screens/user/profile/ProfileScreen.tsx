@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CardSkeletonWithoutCircle } from '@/components/skeletons/CardSkeletonWithoutCircle';
 import { LearnOfflineScreen } from '@/components/statusScreens';
-import type { StatusNavigation } from '@/components/statusScreens/statusNavigation';
+import { useBackToHome, type StatusNavigation } from '@/components/statusScreens/statusNavigation';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import type { UserProfile } from '@/services/userRecords';
 import type { LoadStatus } from '@/store/loadOutcome';
@@ -84,15 +84,7 @@ export function ProfileView({
   // Runs at mount (already focused) and at every later focus; dropped at unmount.
   useFocusEffect(load);
 
-  // A plain back would return to this route, which loads and shows the offline screen again.
-  const toHome = useMemo<StatusNavigation>(
-    () => ({
-      ...navigation,
-      canGoBack: () => true,
-      goBack: () => navigation.navigate('UserHomeScreen'),
-    }),
-    [navigation],
-  );
+  const toHome = useBackToHome(navigation);
 
   if (offline && !isLoading) return <LearnOfflineScreen navigation={toHome} />;
 
