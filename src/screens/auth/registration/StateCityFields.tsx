@@ -1,5 +1,6 @@
 import { FormSelect } from '@/components/forms/FormSelect';
 import type { CityItem, StateItem } from '@/services/registrationRecords';
+import type { OptionLoads } from '@/store/studentRegistration/optionLoadStatus';
 
 import { ListLoadFailure } from './ListLoadFailure';
 
@@ -18,6 +19,23 @@ export interface StateCityFieldsProps {
   onStateSelected(ids: number[]): void;
   onCitySelected(ids: number[]): void;
 }
+
+/** The fields' data as both registration slices hold it. */
+export const stateCityData = (slice: {
+  states: StateItem[];
+  cities: CityItem[];
+  selectedState: string;
+  optionLoads: OptionLoads;
+  errors: { selectedState: string; selectedCity: string };
+}) => ({
+  states: slice.states,
+  cities: slice.cities,
+  selectedState: slice.selectedState,
+  statesFailed: slice.optionLoads.states === 'failed',
+  citiesFailed: slice.optionLoads.cities === 'failed',
+  selectedStateError: slice.errors.selectedState,
+  selectedCityError: slice.errors.selectedCity,
+});
 
 /** The state select and the chosen state's city select, each replaced by its failure state when its list failed. */
 export function StateCityFields(

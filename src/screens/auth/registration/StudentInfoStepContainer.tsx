@@ -19,6 +19,7 @@ import { updateErrorsAction } from '@/store/studentRegistration/studentRegistrat
 import type { StudentRegistrationErrors } from '@/store/studentRegistration/studentRegistrationState';
 
 import { StudentInfoStep, type StudentInfoStepProps } from './StudentInfoStep';
+import { stateCityData } from './StateCityFields';
 
 /** The personal-details step bound to the student slice. */
 export function StudentInfoStepContainer(frame: WizardStepProps) {
@@ -31,23 +32,17 @@ export function StudentInfoStepContainer(frame: WizardStepProps) {
   return (
     <StudentInfoStep
       {...(frame as StudentInfoStepProps)}
+      {...stateCityData(slice)}
       name={slice.name}
       email={slice.email}
-      states={slice.states}
-      cities={slice.cities}
       genders={slice.genders}
       dob={slice.dob}
-      selectedState={slice.selectedState}
       selectedCity={slice.selectedCity}
       selectedGender={slice.selectedGender}
       isDobPickerVisible={slice.isDobPickerVisible}
       showLoader={slice.showLoader}
-      statesFailed={slice.optionLoads.states === 'failed'}
-      citiesFailed={slice.optionLoads.cities === 'failed'}
       nameError={slice.errors.name}
       emailError={slice.errors.email}
-      selectedStateError={slice.errors.selectedState}
-      selectedCityError={slice.errors.selectedCity}
       selectedGenderError={slice.errors.selectedGender}
       dobError={slice.errors.dobError}
       onNameChange={(text) => updateNameAction(dispatch, text)}

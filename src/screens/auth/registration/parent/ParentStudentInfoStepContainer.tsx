@@ -14,6 +14,7 @@ import {
 
 import { ParentStudentInfoStep, type ParentStudentInfoStepProps } from './ParentStudentInfoStep';
 import { useParentSlice } from './useParentSlice';
+import { stateCityData } from '../StateCityFields';
 
 /** Step 1 bound to the parent slice. */
 export function ParentStudentInfoStepContainer(frame: WizardStepProps) {
@@ -26,21 +27,15 @@ export function ParentStudentInfoStepContainer(frame: WizardStepProps) {
   return (
     <ParentStudentInfoStep
       {...(frame as ParentStudentInfoStepProps)}
-      cities={slice.cities}
-      states={slice.states}
+      {...stateCityData(slice)}
       studentName={slice.studentName}
       studentEmail={slice.studentEmail}
       studentPhone={slice.studentPhone}
       useSameNumber={slice.useSameNumber}
-      selectedState={slice.selectedState}
       selectedCity={slice.selectedCity}
-      statesFailed={slice.optionLoads.states === 'failed'}
-      citiesFailed={slice.optionLoads.cities === 'failed'}
       studentNameError={slice.errors.studentName}
       studentEmailError={slice.errors.studentEmail}
       studentPhoneError={slice.errors.studentPhone}
-      selectedStateError={slice.errors.selectedState}
-      selectedCityError={slice.errors.selectedCity}
       onNameChange={(text) => updateStudentNameAction(text, dispatch)}
       onEmailChange={(text) => updateStudentEmailAction(text, dispatch)}
       onPhoneChange={(text) => updateStudentPhoneAction(text, dispatch)}
