@@ -52,3 +52,17 @@ export async function runSessionEndListeners(): Promise<void> {
     }
   }
 }
+
+/**
+ * Ends a session that never reached the signed-in area: its keys and the
+ * answers it cached go, while the slices (the sign-in's own short-lived token
+ * among them) stay for another try.
+ */
+export async function discardUnopenedSession(): Promise<void> {
+  await removeSessionKeys();
+  try {
+    await clearResponseCache();
+  } catch (error) {
+    console.warn('session end step failed', error);
+  }
+}

@@ -1,5 +1,5 @@
 import { generateTokenForUser } from '@/services/authService';
-import { removeSessionKeys } from '@/services/session';
+import { discardUnopenedSession } from '@/services/session';
 import { showUserNotice } from '@/services/userNotices';
 import { deviceStorage } from '@/storage/deviceStorage';
 import { getSelectedUserCourse } from '@/storage/selectedCourse';
@@ -19,8 +19,8 @@ export const ORGANISATION_SIGN_IN_FAILED_MESSAGE = 'Your account could not be lo
  * The session for the chosen organisation; any status but 200 leaves the grid
  * as it is. The signed-in area opens only once the user record has given it a
  * course: without one the learn home has nothing to show, so the session keys
- * go again and the grid stays, with a notice (the short-lived token still
- * allows another tap).
+ * and what it cached go again and the grid stays, with a notice (the
+ * short-lived token still allows another tap).
  */
 export const generateTokenForUserAction =
   (
@@ -43,7 +43,7 @@ export const generateTokenForUserAction =
     await dispatch(fetchUserInfo()).catch(() => undefined);
     const loaded = getState().sidebarReducer.userInfoStatus === 'loaded';
     if (!loaded || (await getSelectedUserCourse()) === null) {
-      await removeSessionKeys();
+      await discardUnopenedSession();
       showUserNotice(ORGANISATION_SIGN_IN_FAILED_MESSAGE);
       return;
     }

@@ -342,6 +342,8 @@ describe('organisation choice', () => {
       expect(secure.values.has(COOKIE_LONG_LIVED_TOKEN_KEY)).toBe(false);
       expect(keyValue.values.has(COOKIE_IS_REGISTERED_FLAG_KEY)).toBe(false);
       expect(notices).toEqual([ORGANISATION_SIGN_IN_FAILED_MESSAGE]);
+      await settleCache();
+      expect(await getFromLocalstore(USER_PATH)).toBeFalsy();
 
       serverB.resetHandlers();
       serverB.onPost('/users/gen-token-for-user').reply(200, { data: { token: 'long' } });
