@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { callDevHook, launchBrowser, openApp, type AppPage } from './browser';
 import { devServer, PUPILS, type LoggedRequest } from './devServer';
+import { text, visible } from './locators';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
 // The store's screens against the development server. Seed (Physics, subject 1):
@@ -29,11 +30,6 @@ afterEach(async () => {
   app = null;
 });
 
-const visible = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-// Screens below the top of a stack stay in the page, hidden: only what shows counts.
-const text = (page: Page, value: string): Locator =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
