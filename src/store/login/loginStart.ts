@@ -7,7 +7,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import type { NotificationCard } from '@/services/notificationService';
 import { settings } from '@/services/settings';
 import { deviceStorage } from '@/storage/deviceStorage';
-import { COOKIE_IS_REGISTERED_FLAG_KEY, COOKIE_LONG_LIVED_TOKEN_KEY } from '@/storage/storageKeys';
+import { COOKIE_LONG_LIVED_TOKEN_KEY } from '@/storage/storageKeys';
 
 import type { AppDispatch, AppThunk } from '../stateStore';
 import {
@@ -50,8 +50,7 @@ export const showLoaderAction = (dispatch: AppDispatch, showLoader: boolean): vo
 
 /** A session the next start would restore: a token and the registered flag "1". */
 export async function isSessionRestored(): Promise<boolean> {
-  const token = await deviceStorage.getItem(COOKIE_LONG_LIVED_TOKEN_KEY);
-  const flag = await deviceStorage.getItem(COOKIE_IS_REGISTERED_FLAG_KEY);
+  const { token, flag } = await readStoredSession();
   return !!token && flag === '1';
 }
 
