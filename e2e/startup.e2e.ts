@@ -28,6 +28,27 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
+  it('centres the landing slide in view, with both neighbours peeking by as much', async () => {
+    const { page, problems, context } = await openApp(browser);
+    await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+    const width = page.viewportSize()!.width;
+    // Each title is centred in its slide: its centre is the slide's.
+    const centreOf = async (title: string) => {
+      const box = await page.getByText(title, { exact: true }).first().boundingBox();
+      return box!.x + box!.width / 2;
+    };
+    const current = await centreOf('Learn anywhere with Zarvo');
+    const next = await centreOf('Discuss with others');
+    const previous = await centreOf('Get your doubts cleared');
+    expect(Math.abs(current - width / 2)).toBeLessThanOrEqual(1);
+    const slide = next - current;
+    expect(slide).toBeCloseTo(width * 0.9, 0);
+    // The loop puts the last slide to the left, as far off as the next one is to the right.
+    expect(Math.abs(current - previous - slide)).toBeLessThanOrEqual(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('is served by the development server, which answers the API on the same origin', async () => {
     const { page, problems, context } = await openApp(browser, '/User/UserHomeScreen');
     await page.getByTestId('login-screen').waitFor({ timeout: 30000 });

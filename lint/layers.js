@@ -25,6 +25,7 @@ const RULES = {
   services: { deny: ['store', 'screens', 'components', 'app'], why: 'services know no state or screen' },
   store: { deny: ['screens', 'components', 'app'], why: 'the store knows no screen' },
   components: { deny: ['screens', 'app'], why: 'shared widgets know no screen' },
+  screens: { deny: ['app'], why: 'the app hands screens what they need of it' },
 };
 
 function zonesFor(layer) {

@@ -38,6 +38,7 @@ const forbidden = [
   ['src/components/x.tsx', '@/screens/auth/AuthStack'],
   ['src/components/x.tsx', '@/app/laterRoutes'],
   ['src/screens/x.tsx', '../../server/src/money'],
+  ['src/screens/auth/login/x.tsx', '@/app/laterRoutes'],
   ['src/store/x.ts', '../../e2e/browser'],
   ['src/services/x.ts', '@test/fakes/appPlatform'],
   ['server/src/x.ts', '../../src/domain/money'],

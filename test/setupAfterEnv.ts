@@ -18,6 +18,11 @@ import { resetSqliteLog } from '@test/fakes/sqlite';
 import { resetStorage } from '@test/fakes/storage';
 import { resetUrlOpener } from '@test/fakes/urlOpener';
 
+import { provideLaterRoutes } from '@/screens/auth/laterRoutesLoader';
+
+// As the root navigator does: sign-in screens rendered on their own load the same chunk.
+provideLaterRoutes(() => import('@/app/laterRoutes'));
+
 // Lazily loaded screens take a while on a cold transform cache.
 configure({ asyncUtilTimeout: 5000 });
 

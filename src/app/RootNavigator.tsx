@@ -3,14 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/components/lazyScreen';
 import { AuthStack } from '@/screens/auth/AuthStack';
+import { provideLaterRoutes } from '@/screens/auth/laterRoutesLoader';
 import { NavigationService } from '@/navigation/NavigationService';
 import { AUTH_ROUTE, ERROR_SCREENS_ROUTE, USER_ROUTE } from '@/navigation/routeNames';
 
 const Stack = createNativeStackNavigator();
 
+const loadLaterRoutes = () => import('./laterRoutes');
+// The sign-in screens load the same chunk through this, before any of them mounts.
+provideLaterRoutes(loadLaterRoutes);
+
 // Loaded on first use: neither is needed to draw the first route.
-const UserShell = lazyScreen(() => import('./laterRoutes').then((m) => m.UserShell));
-const ErrorScreens = lazyScreen(() => import('./laterRoutes').then((m) => m.ErrorScreens));
+const UserShell = lazyScreen(() => loadLaterRoutes().then((m) => m.UserShell));
+const ErrorScreens = lazyScreen(() => loadLaterRoutes().then((m) => m.ErrorScreens));
 // Development builds only. The test stays written out here so that a
 // production build folds it to false and drops the import with its chunk.
 const StatusScreenGallery =

@@ -1,89 +1,12 @@
-import { existsSync, readFileSync } from 'fs';
-import { dirname, join, relative, resolve } from 'path';
-import ts from 'typescript';
+import { join, relative } from 'path';
+
+import { imports, ROOT } from '@test/importGraph';
 
 // The web build downloads, before the first route draws, every module that the
 // entry and the navigator's chunk import statically; `import()` starts a chunk
 // of its own, but a module that two such chunks import goes into the common
 // chunk, which the page also loads at start. This walks the imports the way the
 // web build resolves them, so that a heavy module on either road fails here.
-
-const ROOT = resolve(__dirname, '../../..');
-const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '/index.web.ts', '/index.ts', '/index.tsx'];
-
-function resolveImport(from: string, specifier: string): string {
-  const local = specifier.startsWith('@/')
-    ? join(ROOT, 'src', specifier.slice(2))
-    : specifier.startsWith('.')
-      ? resolve(dirname(from), specifier)
-      : null;
-  // A package counts as one module under its name.
-  if (!local)
-    return specifier
-      .split('/')
-      .slice(0, specifier.startsWith('@') ? 2 : 1)
-      .join('/');
-  const file = SUFFIXES.map((suffix) => local + suffix).find((path) => existsSync(path));
-  return file ?? local;
-}
-
-const typeOnly = (clause: ts.ImportClause | undefined): boolean =>
-  !!clause &&
-  (clause.isTypeOnly ||
-    (!clause.name &&
-      !!clause.namedBindings &&
-      ts.isNamedImports(clause.namedBindings) &&
-      clause.namedBindings.elements.every((element) => element.isTypeOnly)));
-
-// A production build folds this switch to false and drops what it guards.
-const devOnly = (node: ts.Node): boolean =>
-  (ts.isConditionalExpression(node) || ts.isIfStatement(node)) &&
-  ('condition' in node ? node.condition : node.expression).getText().includes('EXPO_PUBLIC_DEV_HOOKS');
-
-interface Imports {
-  /** What goes into the file's own chunk. */
-  statics: string[];
-  /** What `import()` loads as chunks of their own. */
-  chunks: string[];
-}
-
-function imports(file: string): Imports {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const found: string[] = [];
-  const chunks: string[] = [];
-  const visit = (node: ts.Node) => {
-    if (devOnly(node)) return;
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!typeOnly(node.importClause)) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isExportDeclaration(node) &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier)
-    ) {
-      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'require' &&
-      node.arguments.length === 1 &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      chunks.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return {
-    statics: found.map((specifier) => resolveImport(file, specifier)),
-    chunks: chunks.map((specifier) => resolveImport(file, specifier)),
-  };
-}
 
 const ownFile = (module: string): boolean => module.startsWith(ROOT) && /\.(tsx?|js)$/.test(module);
 const named = (module: string): string => (module.startsWith(ROOT) ? relative(ROOT, module) : module);

@@ -70,6 +70,7 @@ export function LandingSlider() {
         loop
         itemSize={SLIDE_WIDTH}
         style={landingSliderStyles.carousel}
+        contentContainerStyle={landingSliderStyles.carouselTrack}
         animation={MOVE}
         onProgressChange={onProgressChange}
         onSnapToItem={show}

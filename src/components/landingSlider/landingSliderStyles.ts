@@ -17,6 +17,9 @@ const DOT = wp(2);
 
 export const landingSliderStyles = StyleSheet.create({
   carousel: { width: SLIDER_WIDTH, height: SLIDER_HEIGHT },
+  // The slides' track starts half the spare width in, so the slide in view is centred and both
+  // neighbours peek by as much; the carousel itself still clips at the window's edges.
+  carouselTrack: { marginLeft: (SLIDER_WIDTH - SLIDE_WIDTH) / 2, overflow: 'visible' },
   carouselItemContainer: {
     flex: 1,
     alignItems: 'center',

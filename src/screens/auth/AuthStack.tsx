@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/lazyScreen';
 
+import { loadLaterRoutes, type LaterRoutes } from './laterRoutesLoader';
 import { LoginScreen } from './login/LoginScreen';
 
 const Stack = createNativeStackNavigator();
@@ -11,8 +12,8 @@ const Stack = createNativeStackNavigator();
 // later routes' chunk: chunks of their own would share code (the services, the
 // wizards' widgets) with it, and the bundler would move that code into the
 // common chunk that the page downloads at start.
-const later = <P extends object>(pick: (m: typeof import('@/app/laterRoutes')) => ComponentType<P>) =>
-  lazyScreen(() => import('@/app/laterRoutes').then((m) => pick(m) as ComponentType<object>));
+const later = (pick: (m: LaterRoutes) => ComponentType<never>) =>
+  lazyScreen(() => loadLaterRoutes().then((m) => pick(m) as ComponentType<object>));
 
 const VerifyOtp = later((m) => m.VerifyOtpScreen);
 const UserSelectionWhitelabelScreen = later((m) => m.UserSelectionWhitelabelScreen);

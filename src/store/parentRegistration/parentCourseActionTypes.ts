@@ -1,4 +1,4 @@
-import type { CourseActionTypes } from '../studentRegistration/courseActions';
+import type { CourseActionTypes } from '../studentRegistration/courseActionTypes';
 import * as types from './parentActionTypes';
 
 // Kept apart from the actions: the reducer (in the first download) reads them too.

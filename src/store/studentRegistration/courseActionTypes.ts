@@ -1,5 +1,25 @@
-import type { CourseActionTypes } from './courseActions';
 import * as types from './authActionTypes';
+
+/** The action types of one slice's course steps. */
+export interface CourseActionTypes {
+  fetchStandards: string;
+  selectStandard: string;
+  fetchYears: string;
+  selectYear: string;
+  fetchMediums: string;
+  selectMedium: string;
+  fetchBoards: string;
+  selectBoard: string;
+  filterBoards: string;
+  fetchStreams: string;
+  selectStream: string;
+  fetchExams: string;
+  toggleExam: string;
+  fetchExamMediums: string;
+  fetchExamYears: string;
+  selectExamMedium: string;
+  selectExamYear: string;
+}
 
 // Kept apart from the actions: the reducer (in the first download) reads them too.
 export const STUDENT_COURSE_TYPES: CourseActionTypes = {

@@ -13,6 +13,7 @@ import {
 } from '@/services/registrationOptionService';
 
 import type { AppDispatch, AppThunk } from '../stateStore';
+import type { CourseActionTypes } from './courseActionTypes';
 import { examYearsList, type OptionList } from './optionLoadStatus';
 import type { StudentRegistrationState } from './studentRegistrationState';
 
@@ -20,26 +21,7 @@ import type { StudentRegistrationState } from './studentRegistrationState';
 // holds the course fields (the student's, the parent's); only the action types
 // and the way a load shows itself differ.
 
-/** The action types of one slice's course steps. */
-export interface CourseActionTypes {
-  fetchStandards: string;
-  selectStandard: string;
-  fetchYears: string;
-  selectYear: string;
-  fetchMediums: string;
-  selectMedium: string;
-  fetchBoards: string;
-  selectBoard: string;
-  filterBoards: string;
-  fetchStreams: string;
-  selectStream: string;
-  fetchExams: string;
-  toggleExam: string;
-  fetchExamMediums: string;
-  fetchExamYears: string;
-  selectExamMedium: string;
-  selectExamYear: string;
-}
+export type { CourseActionTypes } from './courseActionTypes';
 
 /** What a late answer is judged on: the choices of the slice it is for. */
 export type CourseChoices = Pick<

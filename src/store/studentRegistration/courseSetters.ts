@@ -1,4 +1,4 @@
-import type { CourseActionTypes } from './courseActions';
+import type { CourseActionTypes } from './courseActionTypes';
 import * as set from './studentRegistrationSetters';
 import type { StudentRegistrationState } from './studentRegistrationState';
 

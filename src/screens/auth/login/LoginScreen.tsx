@@ -14,13 +14,12 @@ import { colors } from '@/styles/colors';
 import { helperStyles } from '@/styles/helperStyles';
 
 import { LandingArea } from '../LandingArea';
+import { loadLaterRoutes, type LaterRoutes } from '../laterRoutesLoader';
 import { SignInButton } from '../SignInButton';
 
 // The update prompt, the landing slider and the sign-in steps that talk to the
 // server (with both HTTP clients) come with the later routes' chunk, so the
 // first route's download stays small.
-const loadLaterRoutes = () => import('@/app/laterRoutes');
-type LaterRoutes = Awaited<ReturnType<typeof loadLaterRoutes>>;
 
 const { loginMountAction, sendOTPAction } = createLoginStart(() =>
   loadLaterRoutes().then((m) => m.signInWork),

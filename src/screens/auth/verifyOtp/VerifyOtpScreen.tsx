@@ -21,11 +21,12 @@ import { helperStyles } from '@/styles/helperStyles';
 import { widthPercentageToDP as wp } from '@/styles/responsive';
 
 import { LandingArea } from '../LandingArea';
+import { loadLaterRoutes } from '../laterRoutesLoader';
 import { SignInButton } from '../SignInButton';
 
 // The slider and its drawings come with the later routes' chunk; the plain
 // upper area stands in while it loads.
-const LandingSlider = lazy(() => import('@/app/laterRoutes').then((m) => ({ default: m.LandingSlider })));
+const LandingSlider = lazy(() => loadLaterRoutes().then((m) => ({ default: m.LandingSlider })));
 
 type Props = NativeStackScreenProps<Record<string, { phoneNumber: string } | undefined>, 'VerifyOtp'>;
 
