@@ -176,6 +176,16 @@ describe('the student registration in the browser', () => {
     await examStep(page, ['1']);
     await visible(page, 'wizard-previous').click();
     await visible(page, 'wizard-previous').click();
+    // Back to the first step: every answer shows again, the gender included.
+    await visible(page, 'wizard-previous').click();
+    await visible(page, 'student-info-step').waitFor(WAIT);
+    expect(await visible(page, 'student-name').inputValue()).toBe('Riya Verma');
+    expect(await visible(page, 'student-email').inputValue()).toBe('riya.verma@example.com');
+    for (const shown of ['Maharashtra', 'Pune', 'Female']) await text(page, shown).waitFor(WAIT);
+    expect(await text(page, 'Select your gender').count()).toBe(0);
+    expect(await visible(page, 'student-dob').inputValue()).toBe('09/03/2000');
+    await visible(page, 'wizard-next').click();
+    await visible(page, 'student-standard-step').waitFor(WAIT);
     await visible(page, 'grid-option-10').click();
     // "10th" offers the year kept from "11th" too: the picker shows it chosen.
     await text(page, '2025–26').waitFor(WAIT);

@@ -128,13 +128,22 @@ export function registerStudent(request: object): Promise<ApiResponse> {
   );
 }
 
-/** The reply's `data` is handed on for every status (a 400 carries the field errors). */
-export async function checkEmailAndDob(email: string, dob: string): Promise<ApiResponse> {
+/**
+ * The reply's `data` is handed on for every status (a 400 carries the field
+ * errors). `background` sends it with no status screen for a 500 or 503 (the
+ * live check while the pupil types): such an answer comes back as its status.
+ */
+export async function checkEmailAndDob(
+  email: string,
+  dob: string,
+  options: { background?: boolean } = {},
+): Promise<ApiResponse> {
   try {
-    const reply: Reply = await authorizedApiClient.post(USER_ENDPOINTS + '/verify-wizard-step-1', {
-      email,
-      dob,
-    });
+    const reply: Reply = await authorizedApiClient.post(
+      USER_ENDPOINTS + '/verify-wizard-step-1',
+      { email, dob },
+      { background: options.background === true },
+    );
     if (!reply) return new ApiResponse();
     const { data, message } = readEnvelope(reply.data);
     return new ApiResponse(reply.status, data, message);

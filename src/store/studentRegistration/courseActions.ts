@@ -12,7 +12,7 @@ import {
   getAllYearsByExam,
 } from '@/services/registrationOptionService';
 
-import type { AppDispatch, AppThunk } from '../stateStore';
+import type { AppDispatch, AppThunk, RootState } from '../stateStore';
 import type { CourseActionTypes } from './courseActionTypes';
 import { examYearsList, type OptionList } from './optionLoadStatus';
 import type { StudentRegistrationState } from './studentRegistrationState';
@@ -37,7 +37,11 @@ export type CourseLoad = <T>(
   stillWanted?: (choices: CourseChoices) => boolean,
 ) => AppThunk<Promise<void>>;
 
-export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
+export function createCourseActions(
+  t: CourseActionTypes,
+  load: CourseLoad,
+  choicesOf: (state: RootState) => CourseChoices,
+) {
   const fetchStudentYearOfPassingAction = (standardId: number): AppThunk<Promise<void>> =>
     load(
       'years',
@@ -79,12 +83,20 @@ export function createCourseActions(t: CourseActionTypes, load: CourseLoad) {
     fetchStudentStandardAction: (): AppThunk<Promise<void>> =>
       load('standards', getAllStandards, (standards) => ({ type: t.fetchStandards, standards })),
 
-    /** Chooses the standard, then loads its years without waiting. */
+    /**
+     * Chooses the standard, then loads its years without waiting. A board kept
+     * from another standard loads its mediums again for the new pair: the
+     * ones on screen were the old standard's.
+     */
     updateStudentStandardAction:
       (standard: OptionItem): AppThunk<void> =>
-      (dispatch) => {
+      (dispatch, getState) => {
+        const before = choicesOf(getState());
         dispatch({ type: t.selectStandard, selectedStudentStandard: standard });
         void dispatch(fetchStudentYearOfPassingAction(standard.id));
+        const boardId = before.selectedBoard?.id;
+        if (typeof boardId === 'number' && before.selectedStudentStandard?.id !== standard.id)
+          void dispatch(fetchStudentEducationMediumAction(standard.id, boardId));
       },
 
     fetchStudentYearOfPassingAction,

@@ -3,4 +3,8 @@ import { createCourseActions } from './courseActions';
 import { optionLoad } from './optionLoad';
 
 /** The student slice's course-step actions (the standard, board and exam modules export them). */
-export const studentCourseActions = createCourseActions(STUDENT_COURSE_TYPES, optionLoad);
+export const studentCourseActions = createCourseActions(
+  STUDENT_COURSE_TYPES,
+  optionLoad,
+  (state) => state.studentRegistrationReducer,
+);

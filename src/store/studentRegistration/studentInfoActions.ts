@@ -30,7 +30,8 @@ export const updateEmailAction =
     if (local !== '') return;
     let result;
     try {
-      result = await checkEmailAndDob(text, '');
+      // In the background: the pupil is typing, and a failed check changes nothing on screen.
+      result = await checkEmailAndDob(text, '', { background: true });
     } catch {
       return;
     }

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import type { ApiResponse } from '@/services/ApiResponse';
 import { checkEmailAndDob, registerStudent } from '@/services/authService';
 import { currentSession, isSessionCurrent } from '@/services/session';
 import { showUserNotice } from '@/services/userNotices';
@@ -40,11 +41,29 @@ export const REGISTRATION_COMPLETED_TEXT = 'Registration Completed';
 export const REGISTRATION_FAILED_TEXT = 'The registration could not be completed. Please try again.';
 
 /**
+ * What a refused registration says: the first message of each of the
+ * server's field lists (the e-mail taken meanwhile, say), else its envelope
+ * message, else the general text.
+ */
+export function registrationFailureText(result: ApiResponse | null): string {
+  const fields = result?.data;
+  const reasons =
+    fields !== null && typeof fields === 'object' && !Array.isArray(fields)
+      ? Object.values(fields)
+          .map(firstOf)
+          .filter((text) => text !== '')
+      : [];
+  if (reasons.length > 0) return reasons.join('\n');
+  return result?.message ? result.message : REGISTRATION_FAILED_TEXT;
+}
+
+/**
  * Registers the student from the slice as it was at the press. 201 and 403
  * both count as registered; any other outcome (another status, no reply, a
- * time-out) says so in a notice, since the overlay's end alone tells nothing,
- * unless the session ended meanwhile (Login is showing). One registration at
- * a time: a second "Done" meanwhile does nothing (the overlay does not stop a keyboard).
+ * time-out) says so in a notice, since the overlay's end alone tells nothing.
+ * A session that ends meanwhile (Login is showing) gets nothing more: no
+ * key, no route, no notice. One registration at a time: a second "Done"
+ * meanwhile does nothing (the overlay does not stop a keyboard).
  */
 export const registerStudentAction =
   (state: StudentRegistrationState, navigation: RegistrationNavigation): AppThunk<Promise<void>> =>
@@ -53,21 +72,25 @@ export const registerStudentAction =
     if (endRegistration === null) return;
     showLoaderAction(dispatch, true);
     const session = currentSession();
-    const failed = (why: string) => {
+    const current = () => isSessionCurrent(session);
+    const failed = (why: string, result: ApiResponse | null = null) => {
       console.log('Error in registration : ' + why);
-      if (isSessionCurrent(session)) showUserNotice(REGISTRATION_FAILED_TEXT);
+      if (current()) showUserNotice(registrationFailureText(result));
     };
     try {
       const result = await registerStudent(toStudentRegistrationRequest(state));
       if (result.status === 201 || result.status === 403) {
+        if (!current()) return;
         await deviceStorage.setItem(COOKIE_IS_REGISTERED_FLAG_KEY, '1');
         dispatch(fetchUserInfo()).catch(() => undefined);
         const info = await getUserInfo().catch(() => null);
+        if (!current()) return;
         if (info?.status === 200) await storeSelectedStandard(info.data?.academicInfo?.id);
+        if (!current()) return;
         navigation.replace('User');
         showUserNotice(REGISTRATION_COMPLETED_TEXT);
       } else {
-        failed(JSON.stringify(result));
+        failed(JSON.stringify(result), result);
       }
     } catch (error) {
       // No reply at all: the wizard stays and can be submitted again.

@@ -112,7 +112,11 @@ export const updateSelectedCity = <T extends With<'cities' | 'selectedCity'>>(
   );
 };
 
-export const setGenders = (state: S, genders: GenderEntry[]): S => ({ ...state, genders });
+// Each visit of the step stores fresh copies: the kept choice is marked on them, so the picker shows it.
+export const setGenders = (state: S, genders: GenderEntry[]): S => ({
+  ...state,
+  genders: markStanding(genders, state.selectedGender?.[0]),
+});
 
 export const updateSelectedGender = (state: S, selectedGender: number[]): S =>
   withErrors({ ...state, selectedGender }, { selectedGender: '' });

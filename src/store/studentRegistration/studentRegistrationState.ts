@@ -12,6 +12,8 @@ import type { OptionLoads } from './optionLoadStatus';
 export interface GenderEntry {
   id: number;
   name: string;
+  /** The picker's mark of the chosen gender. */
+  checked?: boolean;
 }
 
 export interface StudentRegistrationErrors {

@@ -19,7 +19,7 @@ import { colors } from '@/styles';
 
 import { courseStepStyles } from './courseStepStyles';
 import { ListLoadFailure } from './ListLoadFailure';
-import { isOffered } from './offeredChoice';
+import { isOfferedNow } from './offeredChoice';
 
 export interface BoardStepProps extends WizardStepProps {
   boards: Board[];
@@ -38,10 +38,14 @@ export interface BoardStepProps extends WizardStepProps {
   boardsStatus: LoadStatus | undefined;
   /** The chosen board's mediums did not load: their failure state stands in their place. */
   mediumsFailed: boolean;
+  /** How the newest mediums load stands: while it runs the grid waits, so no old medium shows. */
+  mediumsStatus: LoadStatus | undefined;
   fetchBoards(standardId: number): void;
   fetchMediums(standardId: number, boardId: number): void;
   onBoardSelected(board: Board, standardId: number | undefined): void;
   updateStudentEducationMedium(medium: OptionItem): void;
+  /** Narrows the listed boards to those whose name holds the text. */
+  filterBoards(text: string): void;
   updateErrors(errors: Partial<StudentRegistrationErrors>): void;
   updateCurrentStep?(index: number): void;
 }
@@ -57,12 +61,18 @@ export function BoardStep(props: BoardStepProps) {
   }, [fetchBoards, standardId]);
 
   const onValidate = (): boolean => {
-    // A choice kept from another standard or board is not on screen: it counts as none.
+    // A choice kept from another standard or board, or lists that did not load for the current ones, count as none.
     const board =
-      props.selectedBoard && isOffered(props.boards, props.selectedBoard.id) ? props.selectedBoard : null;
+      props.selectedBoard && isOfferedNow(props.boards, props.boardsStatus, props.selectedBoard.id)
+        ? props.selectedBoard
+        : null;
     const medium =
       props.selectedStudentEducationMedium &&
-      isOffered(props.studentEducationMediumData, props.selectedStudentEducationMedium.id)
+      isOfferedNow(
+        props.studentEducationMediumData,
+        props.mediumsStatus,
+        props.selectedStudentEducationMedium.id,
+      )
         ? props.selectedStudentEducationMedium
         : null;
     const errors = {
@@ -113,6 +123,8 @@ export function BoardStep(props: BoardStepProps) {
           required
           onRetry={() => props.fetchMediums(standardId, chosenBoard.id)}
         />
+      ) : props.mediumsStatus === 'loading' ? (
+        <ActivityIndicator testID="mediums-loading" color={colors.primary} />
       ) : props.studentEducationMediumData.length > 0 ? (
         <GridSelect
           title="Select Education Medium"

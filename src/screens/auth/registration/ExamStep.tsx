@@ -7,6 +7,7 @@ import { CheckboxList, GridSelect } from '@/components/optionLists';
 import { WizardNavButtons, type WizardStepProps } from '@/components/wizard';
 import { validate } from '@/domain/validation';
 import type { OptionItem, SelectableOptionItem } from '@/services/registrationRecords';
+import type { LoadStatus } from '@/store/loadOutcome';
 import {
   ERROR_MESSAGE_EXAM_MEDIUM,
   ERROR_MESSAGE_EXAM_YEAR,
@@ -20,7 +21,7 @@ import type { StudentRegistrationErrors } from '@/store/studentRegistration/stud
 import { colors } from '@/styles';
 
 import { ListLoadFailure } from './ListLoadFailure';
-import { isOffered } from './offeredChoice';
+import { isOfferedNow } from './offeredChoice';
 
 export interface ExamStepProps extends WizardStepProps {
   streams: OptionItem[];
@@ -44,6 +45,8 @@ export interface ExamStepProps extends WizardStepProps {
   showLoader: boolean;
   /** The streams, the chosen stream's exams or a ticked exam's years (by exam id) did not load. */
   streamsFailed: boolean;
+  /** How the newest streams load stands: only streams loaded for this standard and medium can pass. */
+  streamsStatus: LoadStatus | undefined;
   examsFailed: boolean;
   examYearsFailed: Record<string, boolean>;
   fetchStreams(standardId: number, mediumId: number): void;
@@ -69,7 +72,9 @@ export function ExamStep(props: ExamStepProps) {
   const onValidate = (): boolean => {
     const ticked = props.selectedExamObjs;
     const stream =
-      props.selectedStream && isOffered(props.streams, props.selectedStream.id) ? props.selectedStream : null;
+      props.selectedStream && isOfferedNow(props.streams, props.streamsStatus, props.selectedStream.id)
+        ? props.selectedStream
+        : null;
     const errors: Partial<StudentRegistrationErrors> = {
       selectedStream: validate(STREAM_FIELD_TITLE, stream, STREAM_FIELD_RULES),
       // Choices kept for exams no longer ticked count for nothing.

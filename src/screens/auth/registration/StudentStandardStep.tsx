@@ -7,6 +7,7 @@ import { GridSelect } from '@/components/optionLists';
 import { WizardNavButtons, type WizardStepProps } from '@/components/wizard';
 import { validate } from '@/domain/validation';
 import type { CheckableOptionItem, OptionItem } from '@/services/registrationRecords';
+import type { LoadStatus } from '@/store/loadOutcome';
 import {
   STUDENT_STANDARD_RULE,
   STUDENT_STANDARD_TITLE,
@@ -17,7 +18,7 @@ import type { StudentRegistrationErrors } from '@/store/studentRegistration/stud
 import { colors } from '@/styles';
 
 import { ListLoadFailure } from './ListLoadFailure';
-import { isOffered } from './offeredChoice';
+import { isOfferedNow } from './offeredChoice';
 
 export interface StudentStandardStepProps extends WizardStepProps {
   studentStandardData: OptionItem[];
@@ -30,6 +31,8 @@ export interface StudentStandardStepProps extends WizardStepProps {
   /** The standards or the chosen standard's years did not load: their failure state stands in their place. */
   standardsFailed: boolean;
   yearsFailed: boolean;
+  /** How the newest years load stands: only years loaded for the chosen standard can pass. */
+  yearsStatus: LoadStatus | undefined;
   fetchStudentStandard(): void;
   fetchYears(standardId: number): void;
   updateStudentStandardAction(standard: OptionItem): void;
@@ -46,10 +49,12 @@ export function StudentStandardStep(props: StudentStandardStepProps) {
   }, [fetchStudentStandard]);
 
   const validateForm = (): boolean => {
-    // A year kept from another standard is not on the list: it counts as none.
+    // A year kept from another standard, or years that did not load for this one, count as none.
     const year = props.selectedStudentYearOfPassing;
     const shownYear =
-      year && year.length > 0 && isOffered(props.studentYearOfPassingData, year[0]) ? year : null;
+      year && year.length > 0 && isOfferedNow(props.studentYearOfPassingData, props.yearsStatus, year[0])
+        ? year
+        : null;
     const errors = {
       selectedStudentStandard: validate(
         STUDENT_STANDARD_TITLE,

@@ -74,6 +74,7 @@ export function courseStepContainers(
         isStudent={isStudent}
         showLoader={showLoader}
         fetchBoards={fetchBoards}
+        filterBoards={(text: string) => actions.filterBoardAction(dispatch, text)}
         fetchMediums={(standardId: number, boardId: number) =>
           void dispatch(actions.fetchStudentEducationMediumAction(standardId, boardId))
         }

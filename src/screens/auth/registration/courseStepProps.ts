@@ -52,6 +52,7 @@ export const standardStepData = (slice: CourseSlice) => ({
   selectedStudentYearOfPassing: slice.selectedStudentYearOfPassing,
   studentYearOfPassingError: slice.errors.selectedStudentYearOfPassing ?? '',
   standardsFailed: failed(slice, 'standards'),
+  yearsStatus: slice.optionLoads.years,
   yearsFailed: failed(slice, 'years'),
 });
 
@@ -66,6 +67,7 @@ export const boardStepData = (slice: CourseSlice) => ({
   studentEducationMediumError: slice.errors.selectedStudentEducationMedium ?? '',
   askExamInfo: slice.askExamInfo,
   boardsStatus: slice.optionLoads.boards,
+  mediumsStatus: slice.optionLoads.mediums,
   mediumsFailed: failed(slice, 'mediums'),
 });
 
@@ -87,6 +89,7 @@ export const examStepData = (slice: CourseSlice) => ({
   currentStep: slice.currentStep,
   standardId: slice.selectedStudentStandard?.id,
   mediumId: slice.selectedStudentEducationMedium?.id,
+  streamsStatus: slice.optionLoads.streams,
   streamsFailed: failed(slice, 'streams'),
   examsFailed: failed(slice, 'exams'),
   /** The ticked exams whose years did not load, by exam id as text. */

@@ -153,9 +153,8 @@ describe('registerStudentAction', () => {
 
   it.each([
     {
-      name: '400',
-      answer: (m: MockAdapter) =>
-        m.onPost('/users/register-student').reply(400, { data: { email: ['taken'] } }),
+      name: 'a 400 without a message',
+      answer: (m: MockAdapter) => m.onPost('/users/register-student').reply(400, {}),
     },
     {
       name: 'no status (503)',
@@ -179,6 +178,47 @@ describe('registerStudentAction', () => {
       });
     },
   );
+
+  it.each([
+    {
+      name: 'field lists',
+      body: {
+        data: {
+          email: ['The email has already been taken.'],
+          dob: [],
+          city_id: ['The selected city is invalid.'],
+        },
+        message: 'The given data was invalid.',
+      },
+      notice: 'The email has already been taken.\nThe selected city is invalid.',
+    },
+    {
+      name: 'only an envelope message',
+      body: { data: null, message: 'Registration is closed.' },
+      notice: 'Registration is closed.',
+    },
+    {
+      name: 'field entries that are no lists of texts',
+      body: { data: { email: 'taken', dob: [3] }, message: '' },
+      notice: REGISTRATION_FAILED_TEXT,
+    },
+  ])('a 400 with $name shows the server’s reason', async ({ body, notice }) => {
+    const { navigation } = await register((m) => m.onPost('/users/register-student').reply(400, body));
+    expect(notices).toEqual([notice]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('a 498 on the user fetch after a 201: nothing written, no "User", no toast over Login', async () => {
+    const { store, navigation } = await register((m) => {
+      m.onPost('/users/register-student').reply(201, {});
+      m.onGet('/users/user').reply(498, {});
+    });
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(notices).toEqual([]);
+    expect(keyValue.values.has('IS_REGISTERED_FLAG_KEY')).toBe(false);
+    expect(keyValue.values.has('SELECTED_USER_COURSE')).toBe(false);
+    expect(store.getState().studentRegistrationReducer.showLoader).toBe(false);
+  });
 
   it('a 498 ends the session: no failure notice over the Login screen, the overlay off', async () => {
     const { store } = await register((m) => m.onPost('/users/register-student').reply(498, {}));

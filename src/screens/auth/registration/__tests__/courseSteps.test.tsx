@@ -7,6 +7,7 @@ import { apiClient } from '@/services/apiClient';
 import { createAppStore, type RootState } from '@/store/stateStore';
 import { updateCurrentStepAction } from '@/store/studentRegistration/studentRegistrationActions';
 
+import { BoardStep } from '../BoardStep';
 import {
   StudentBoardStepContainer,
   StudentExamStepContainer,
@@ -265,6 +266,119 @@ describe('the course steps', () => {
     await next();
     expect(slice().currentStep).toBe(0);
     expect(screen.getByText('Student Year Of Passing is required.')).toBeTruthy();
+  });
+
+  /** The first handler that matches answers: the case's own go before the usual ones. */
+  const answerFirst = (own: (m: MockAdapter) => void) => {
+    server.reset();
+    own(server);
+    answerAll();
+  };
+
+  it.each([
+    {
+      name: 'a year kept from "10th" when the years of "11th" answer 404',
+      run: async () => {
+        await flush();
+        await press('grid-option-10');
+        await pickYear('Select your year', '2025–26');
+        answerFirst((m) => m.onGet('/internal/standard/11/years').reply(404, {}));
+        await press('grid-option-11');
+        expect(screen.getByTestId('load-failure-years')).toBeTruthy();
+      },
+      step: 0,
+      error: { selectedStudentYearOfPassing: 'Student Year Of Passing is required.' },
+    },
+    {
+      name: 'a board kept from "10th" when the boards of "11th" answer 404',
+      run: async () => {
+        await throughBoard('10');
+        await press('wizard-previous');
+        answerFirst((m) => m.onGet('/internal/standard/11/boards').reply(404, {}));
+        await press('grid-option-11');
+        await next();
+        expect(screen.getByTestId('load-failure-boards')).toBeTruthy();
+      },
+      step: 1,
+      error: { selectedBoard: 'Select board is required.' },
+    },
+    {
+      name: 'a medium kept from "10th" when the mediums of "11th" and its board answer 404',
+      run: async () => {
+        await throughBoard('10');
+        await press('wizard-previous');
+        answerFirst((m) => m.onGet('/internal/standard/11/board/1/mediums').reply(404, {}));
+        await press('grid-option-11');
+        await next();
+        expect(screen.getByTestId('load-failure-mediums')).toBeTruthy();
+      },
+      step: 1,
+      error: { selectedStudentEducationMedium: 'Student Education Medium is required.' },
+    },
+    {
+      name: 'a stream kept from another medium when that medium’s streams answer 404',
+      run: async () => {
+        await throughBoard('11');
+        await next();
+        await press('grid-option-1');
+        await press('wizard-previous');
+        answerFirst((m) => m.onGet('/internal/standard/11/medium/2/streams').reply(404, {}));
+        await press('grid-option-2');
+        await next();
+        expect(screen.getByTestId('load-failure-streams')).toBeTruthy();
+      },
+      step: 2,
+      error: { selectedStream: "Student's Stream is required." },
+    },
+  ])('$name does not pass its step', async ({ run, step, error }) => {
+    const { slice, onSubmit } = renderWizard();
+    await run();
+    await next();
+    expect(slice().currentStep).toBe(step);
+    expect(slice().errors).toMatchObject(error);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('a new standard with the board kept loads that pair’s mediums; the grid waits for them', async () => {
+    const { slice } = renderWizard();
+    await flush();
+    await press('grid-option-10');
+    await pickYear('Select your year', '2025–26');
+    await next();
+    await press('board-1');
+    await press('grid-option-2');
+    await press('wizard-previous');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerFirst((m) =>
+      m.onGet('/internal/standard/11/board/1/mediums').reply(async () => {
+        await held;
+        return [200, { data: entries([1, 'English']) }];
+      }),
+    );
+    await press('grid-option-11');
+    await next();
+    expect(server.history.get.map((c) => c.url)).toContain('/internal/standard/11/board/1/mediums');
+    expect(screen.getByTestId('mediums-loading')).toBeTruthy();
+    expect(screen.queryByTestId('grid-option-2')).toBeNull();
+    release();
+    await flush();
+    expect(screen.getByTestId('grid-option-1')).toBeTruthy();
+    expect(screen.queryByTestId('grid-option-2')).toBeNull();
+    // Hindi, kept from "10th", is no medium of "11th" with this board.
+    await next();
+    expect(slice().currentStep).toBe(1);
+    expect(slice().errors.selectedStudentEducationMedium).toBe('Student Education Medium is required.');
+  });
+
+  it('the board step’s filter narrows the listed boards', async () => {
+    const { slice } = renderWizard();
+    await throughBoard('10');
+    act(() => screen.UNSAFE_getByType(BoardStep).props.filterBoards('ic'));
+    await flush();
+    expect(slice().filteredBoards.map((b) => b.name)).toEqual(['ICSE']);
+    expect(screen.queryByTestId('board-1')).toBeNull();
+    expect(screen.getByTestId('board-2')).toBeTruthy();
   });
 
   it('with nothing chosen "Next" writes both messages', async () => {

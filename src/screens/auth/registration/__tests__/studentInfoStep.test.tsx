@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider, useSelector } from 'react-redux';
 
 import { Wizard } from '@/components/wizard';
+import { NavigationService } from '@/navigation/NavigationService';
 import { apiClient, authorizedApiClient } from '@/services/apiClient';
 import { createAppStore, type RootState } from '@/store/stateStore';
 import { updateCurrentStepAction } from '@/store/studentRegistration/studentRegistrationActions';
@@ -209,6 +210,37 @@ describe('the personal-details step', () => {
     fireEvent.press(screen.getByTestId('wizard-previous'));
     expect(alone.navigation.pop).not.toHaveBeenCalled();
   });
+
+  it('every answer, the gender included, shows again after step 2 and back', async () => {
+    const { slice } = renderStep();
+    await flush();
+    await fillAll();
+    await next();
+    expect(slice().currentStep).toBe(1);
+    fireEvent.press(screen.getByTestId('wizard-previous'));
+    await flush();
+    expect(screen.getByDisplayValue('Asha Rao')).toBeTruthy();
+    expect(screen.getByDisplayValue('asha@example.com')).toBeTruthy();
+    for (const shown of ['Maharashtra', 'Pune', 'Female']) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Select your gender')).toBeNull();
+    expect(screen.getByDisplayValue('09/03/2000')).toBeTruthy();
+  });
+
+  it.each([500, 503])(
+    'a live e-mail check answered %s changes nothing on screen and opens no status page',
+    async (status) => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      clientB.onPost(CHECK).reply(status, { message: 'down' });
+      const { slice } = renderStep();
+      await flush();
+      await type('student-email', 'asha@example.com');
+      expect(clientB.history.post).toHaveLength(1);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(slice().errors.email).toBe('');
+      expect(screen.getByDisplayValue('asha@example.com')).toBeTruthy();
+      navigate.mockRestore();
+    },
+  );
 
   it('the genders are a copy: the picker’s marks never reach the constant', async () => {
     renderStep();

@@ -22,8 +22,7 @@ const entries = (...pairs: [number, string][]) => pairs.map(([id, name]) => ({ i
 const option = (id: number, name: string) => ({ id, key: String(id), name });
 const flush = () => act(async () => undefined);
 
-beforeEach(() => {
-  server.reset();
+function answerAll() {
   server.onGet('/internal/states/').reply(200, { data: entries([5, 'Goa']) });
   server.onGet(/\/internal\/state\/\d+\/cities/).reply(200, { data: entries([70, 'Panaji']) });
   server.onGet('/internal/standards/').reply(200, { data: entries([10, '10th'], [11, '11th']) });
@@ -34,6 +33,11 @@ beforeEach(() => {
     .reply(200, { data: entries([1, 'English']) });
   server.onGet(/\/internal\/standard\/\d+\/medium\/\d+\/streams/).reply(200, { data: entries([1, 'PCM']) });
   server.onGet('/internal/stream/1/entrance-exams').reply(200, { data: [] });
+}
+
+beforeEach(() => {
+  server.reset();
+  answerAll();
 });
 
 /** Every step valid; `askExamInfo` picks a standard with or without exam information. */
@@ -60,6 +64,8 @@ function filled(askExamInfo: boolean): Partial<ParentRegistrationState> {
     securityQuestionOneAnswer: 'Tom',
     securityQuestionTwoAnswer: 'Jerry',
     parentalAccessCode: '1234',
+    // The years and mediums above stand as loaded for this standard and board.
+    optionLoads: { years: 'loaded', mediums: 'loaded' },
   };
 }
 
@@ -120,6 +126,25 @@ describe('moving through the wizard', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect([server.history.post.length, server.history.put.length]).toEqual([0, 0]);
     expect(parent()).toEqual(before);
+  });
+});
+
+describe('a new standard over kept choices', () => {
+  it('years that fail to load keep the step; the kept board’s mediums load again for the new standard', async () => {
+    // The first handler that matches answers: this one goes before the usual ones.
+    server.reset();
+    server.onGet('/internal/standard/11/years').reply(404, {});
+    answerAll();
+    const { parent } = await renderWizard({
+      ...filled(false),
+      studentStandardData: [option(10, '10th'), option(11, '11th')],
+      currentStep: 1,
+    });
+    await press('grid-option-11');
+    expect(server.history.get.map((c) => c.url)).toContain('/internal/standard/11/board/1/mediums');
+    await press('wizard-next');
+    expect(parent().currentStep).toBe(1);
+    expect(parent().errors.selectedStudentYearOfPassing).toBe('Student Year Of Passing is required.');
   });
 });
 
