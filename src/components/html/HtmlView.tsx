@@ -238,6 +238,14 @@ function block(node: HtmlElement, key: number, context: Context, depth: number):
       const heading = HEADING[node.name];
       const textContext = heading ? { ...context, textStyle: [context.textStyle, heading] } : context;
       const spaced = node.name === 'p' || heading !== undefined;
+      if (inner < MAX_DRAWN_DEPTH && !node.children.some(isBlock) && hasVisibleText(node.children)) {
+        // A paragraph of text alone is one text, not a view around one: a long body has thousands.
+        return (
+          <Text key={key} style={[textContext.textStyle, spaced ? styles.block : null]}>
+            {node.children.map((child, index) => inline(child, index, inner))}
+          </Text>
+        );
+      }
       return (
         <View key={key} style={spaced ? styles.block : undefined}>
           {blocks(node.children, textContext, inner)}
