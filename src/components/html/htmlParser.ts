@@ -51,7 +51,8 @@ const KEPT_ATTRIBUTES = ['href', 'src', 'alt'] as const;
 function keptAttributes(attribs: Record<string, string>): HtmlElement['attrs'] {
   const attrs: HtmlElement['attrs'] = {};
   for (const name of KEPT_ATTRIBUTES) {
-    if (Object.hasOwn(attribs, name)) attrs[name] = attribs[name];
+    const value = attribs[name];
+    if (typeof value === 'string') attrs[name] = value;
   }
   return attrs;
 }
