@@ -1,4 +1,11 @@
 const esmPackages = [
+  // htmlparser2 and the DOM packages it uses ship ES modules only.
+  'htmlparser2',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
   '.pnpm',
   'react-native',
   '@react-native',

@@ -80,14 +80,58 @@ const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCKS.has(node.n
 
 const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
 
+// Nesting past this is drawn as plain text: every level is a native view or text (and a
+// frame of the draw), and a sender may nest thousands deep.
+export const MAX_DRAWN_DEPTH = 32;
+
+/** The text of `nodes` and all below them, without recursion: line breaks for <br> and between blocks. */
+function flatText(nodes: HtmlNode[]): string {
+  const out: string[] = [];
+  let breakDue = false;
+  // Reversed, so that popping visits the nodes in document order; 'end' marks a block's end.
+  const pending: (HtmlNode | 'end')[] = [...nodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node === 'end') {
+      breakDue = out.length > 0;
+    } else if (node.kind === 'text') {
+      const text = collapse(node.text);
+      if (text.trim() === '') continue;
+      if (breakDue) out.push('\n');
+      breakDue = false;
+      out.push(text);
+    } else if (node.name === 'br') {
+      out.push('\n');
+      breakDue = false;
+    } else {
+      if (BLOCKS.has(node.name)) {
+        breakDue = out.length > 0;
+        pending.push('end');
+      }
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+    }
+  }
+  return out.join('').trim();
+}
+
+/** Whether `nodes` hold any text or line break, at any depth (without recursion). */
+function hasVisibleText(nodes: HtmlNode[]): boolean {
+  const pending = [...nodes];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node.kind === 'text' ? collapse(node.text).trim() !== '' : node.name === 'br') return true;
+    if (node.kind === 'element') for (const child of node.children) pending.push(child);
+  }
+  return false;
+}
+
 function openLink(url: string) {
   urlOpener.open(url).catch(() => undefined);
 }
 
-function inline(node: HtmlNode, key: number): ReactNode {
+function inline(node: HtmlNode, key: number, depth: number): ReactNode {
   if (node.kind === 'text') return collapse(node.text);
   if (node.name === 'br') return '\n';
-  const children = node.children.map(inline);
+  if (depth >= MAX_DRAWN_DEPTH) return <Fragment key={key}>{flatText(node.children)}</Fragment>;
+  const children = node.children.map((child, index) => inline(child, index, depth + 1));
   if (node.name === 'a') {
     // Only an http(s) address is followed: no "javascript:", "data:" or app schemes.
     const url = safeHttpUrl(node.attrs.href);
@@ -108,21 +152,26 @@ function inline(node: HtmlNode, key: number): ReactNode {
   );
 }
 
-const hasVisibleText = (nodes: HtmlNode[]): boolean =>
-  nodes.some((n) =>
-    n.kind === 'text' ? collapse(n.text).trim() !== '' : n.name === 'br' || hasVisibleText(n.children),
-  );
-
 type Context = { textStyle: StyleProp<TextStyle>; contentWidth: number };
 
-function blocks(nodes: HtmlNode[], context: Context): ReactNode[] {
+function blocks(nodes: HtmlNode[], context: Context, depth: number): ReactNode[] {
+  if (depth >= MAX_DRAWN_DEPTH) {
+    const text = flatText(nodes);
+    return text === ''
+      ? []
+      : [
+          <Text key={0} style={context.textStyle}>
+            {text}
+          </Text>,
+        ];
+  }
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
     if (hasVisibleText(run)) {
       out.push(
         <Text key={out.length} style={context.textStyle}>
-          {run.map(inline)}
+          {run.map((node, index) => inline(node, index, depth))}
         </Text>,
       );
     }
@@ -134,30 +183,31 @@ function blocks(nodes: HtmlNode[], context: Context): ReactNode[] {
       continue;
     }
     flush();
-    out.push(block(node as HtmlElement, out.length, context));
+    out.push(block(node as HtmlElement, out.length, context, depth));
   }
   flush();
   return out;
 }
 
-function listItems(list: HtmlElement, context: Context): ReactNode[] {
+function listItems(list: HtmlElement, context: Context, depth: number): ReactNode[] {
   let number = 0;
   return list.children.map((child, index) => {
     if (child.kind !== 'element' || child.name !== 'li') {
-      return <Fragment key={index}>{blocks([child], context)}</Fragment>;
+      return <Fragment key={index}>{blocks([child], context, depth)}</Fragment>;
     }
     number += 1;
     const marker = list.name === 'ol' ? number + '.' : '\u2022';
     return (
       <View key={index} style={styles.listItem}>
         <Text style={[context.textStyle, styles.marker]}>{marker}</Text>
-        <View style={styles.itemContent}>{blocks(child.children, context)}</View>
+        <View style={styles.itemContent}>{blocks(child.children, context, depth + 1)}</View>
       </View>
     );
   });
 }
 
-function block(node: HtmlElement, key: number, context: Context): ReactNode {
+function block(node: HtmlElement, key: number, context: Context, depth: number): ReactNode {
+  const inner = depth + 1;
   switch (node.name) {
     case 'hr':
       return <View key={key} style={styles.rule} />;
@@ -175,22 +225,30 @@ function block(node: HtmlElement, key: number, context: Context): ReactNode {
     case 'ol':
       return (
         <View key={key} style={styles.block}>
-          {listItems(node, context)}
+          {listItems(node, context, inner)}
         </View>
       );
     case 'blockquote':
       return (
         <View key={key} style={[styles.block, styles.quote]}>
-          {blocks(node.children, context)}
+          {blocks(node.children, context, inner)}
         </View>
       );
     default: {
       const heading = HEADING[node.name];
-      const inner = heading ? { ...context, textStyle: [context.textStyle, heading] } : context;
+      const textContext = heading ? { ...context, textStyle: [context.textStyle, heading] } : context;
       const spaced = node.name === 'p' || heading !== undefined;
+      if (inner < MAX_DRAWN_DEPTH && !node.children.some(isBlock) && hasVisibleText(node.children)) {
+        // A paragraph of text alone is one text, not a view around one: a long body has thousands.
+        return (
+          <Text key={key} style={[textContext.textStyle, spaced ? styles.block : null]}>
+            {node.children.map((child, index) => inline(child, index, inner))}
+          </Text>
+        );
+      }
       return (
         <View key={key} style={spaced ? styles.block : undefined}>
-          {blocks(node.children, inner)}
+          {blocks(node.children, textContext, inner)}
         </View>
       );
     }
@@ -210,7 +268,7 @@ export function HtmlView({ html, baseFontFamily, contentWidth }: HtmlViewProps) 
   );
   return (
     <View style={{ width: contentWidth }} testID="html-view">
-      {blocks(tree, { textStyle, contentWidth })}
+      {blocks(tree, { textStyle, contentWidth }, 0)}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Image, Text } from 'react-native';
 import { opened } from '@test/fakes/urlOpener';
 
 import { parseHtml, safeHttpUrl } from '../htmlParser';
-import { HtmlView } from '../HtmlView';
+import { HtmlView, MAX_DRAWN_DEPTH } from '../HtmlView';
 
 const draw = (html: string) =>
   render(<HtmlView html={html} contentWidth={300} baseFontFamily="InterRegular" />);
@@ -126,6 +126,32 @@ describe('HtmlView', () => {
   it('keeps a plain "<" and unknown tags as text', () => {
     draw('<p>2 < 3 and <span>four</span> <custom-tag>five</custom-tag></p>');
     expect(shownText()).toBe('2 < 3 and four five');
+  });
+});
+
+describe('HtmlView with deep nesting', () => {
+  const DEPTH = 20000;
+
+  it.each([
+    { tags: ['b'], text: 'beforedeep\ntextafter' },
+    { tags: ['div'], text: 'beforedeep\ntextafter' },
+    { tags: ['ul', 'li'], bullets: MAX_DRAWN_DEPTH / 2, text: 'beforedeep\ntextafter' },
+  ])('draws $tags nested 20,000 deep, past the drawn depth as plain text', ({ tags, bullets = 0, text }) => {
+    const open = tags.map((t) => `<${t}>`).join('');
+    const close = [...tags]
+      .reverse()
+      .map((t) => `</${t}>`)
+      .join('');
+    draw(`before${open.repeat(DEPTH)}deep<br>text${close.repeat(DEPTH)}after`);
+    expect(shownText().replaceAll('\u2022', '')).toBe(text);
+    // The drawn tree stops at the fixed depth: no view or text per level of the markup.
+    expect(screen.UNSAFE_queryAllByType(Text).length).toBeLessThan(MAX_DRAWN_DEPTH * 2);
+    expect(screen.queryAllByText('\u2022')).toHaveLength(bullets);
+  });
+
+  it('keeps blocks apart on their own lines once flattened', () => {
+    draw(`${'<div>'.repeat(MAX_DRAWN_DEPTH)}<p>one <b>two</b></p><p> </p><p>three</p>`);
+    expect(screen.getByText('one two\nthree')).toBeTruthy();
   });
 });
 
