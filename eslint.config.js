@@ -15,6 +15,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench-out/*', 'coverage/*', 'bench/blank-app/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench-out/*', 'coverage/*', 'bench/blank-app/*', 'public/pdfjs/*'],
   },
 ]);

@@ -3,6 +3,10 @@ const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { DEV_ONLY_MODULES, devHooksOn, settingsCacheVersion } = require('./scripts/buildVariant.cjs');
+const { syncPdfWorker } = require('./scripts/pdfWorker.cjs');
+
+// Every build (`expo export` and `expo start` alike) carries the installed pdf.js's worker in public/.
+syncPdfWorker(__dirname);
 
 const config = getDefaultConfig(__dirname);
 

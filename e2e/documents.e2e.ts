@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { callDevHook, launchBrowser, openApp } from './browser';
+import { BASE_URL, callDevHook, launchBrowser, openApp } from './browser';
 import { devServer, posted, PUPILS, type LoggedRequest } from './devServer';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
@@ -14,6 +14,9 @@ const LONG_TOPIC = 6;
 const LONG_PAGES = 200;
 const SUBJECT = 1;
 const PHONE = PUPILS.oneOrganisation;
+const MESSAGE = 'This document could not be opened.';
+// The worker the installed pdf.js needs, at the path the app asks for it.
+const WORKER = `/pdfjs/pdf.worker-${require('pdfjs-dist/package.json').version}.js`;
 
 // Screenshots for a person to look at; the folder is not committed.
 const SHOTS = join(__dirname, 'artifacts', 'documents');
@@ -80,6 +83,14 @@ async function closeOnPage(page: Page, n: number, by: 'button' | 'escape' = 'but
   if (by === 'escape') await page.keyboard.press('Escape');
   else await page.getByTestId('pdf-viewer-close').click();
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+}
+
+/** The app's message for a document it cannot show is up; OK closes it. */
+async function expectToldAndDismiss(page: Page) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText(MESSAGE, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The paths of the page's web workers that run pdf.js. */
@@ -165,7 +176,7 @@ describe('documents in the browser', () => {
     await context.setOffline(true);
     await openTopic(page);
     // pdf.js parses in its worker offline too: the worker file comes from the build, like the app.
-    expect(pdfWorkers(page)).toEqual([expect.stringMatching(/^\/pdfjs\/pdf\.worker-[\d.]+\.js$/)]);
+    expect(pdfWorkers(page)).toEqual([WORKER]);
     await closeOnPage(page, 2);
     await page.waitForFunction(() =>
       (window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') ?? '').includes('"topicId"'),
@@ -220,7 +231,7 @@ describe('documents in the browser', () => {
     await context.close();
   });
 
-  it('a stored file it cannot show: the viewer closes without a page, so no progress, only the closed log', async () => {
+  it('a stored file it cannot show: the reader is told, the viewer closes without a page, so no progress, only the closed log', async () => {
     const { page, problems, context } = await openApp(browser, '/', {
       ...pupil.storage,
       COOKIE_FIRST_TIME_USER: '0',
@@ -251,10 +262,42 @@ describe('documents in the browser', () => {
     await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
     const log = await devServer.requestsOnce((l) => documentLogs(l.slice(before)).includes(4));
     await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+    await expectToldAndDismiss(page);
     const since = log.slice(before);
     expect(downloads(since)).toEqual([]);
     expect(posted(since, '/users/update-user-progress')).toEqual([]);
     expect(documentLogs(since)).toEqual([4]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('the build serves the installed pdf.js worker as a script; when it does not start the reader is told, and the next open starts it', async () => {
+    const served = await fetch(BASE_URL + WORKER);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toMatch(/^text\/javascript/);
+    const installed = readFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'));
+    expect(Buffer.from(await served.arrayBuffer()).equals(installed)).toBe(true);
+
+    const { page, problems, context } = await openApp(browser, '/', {
+      ...pupil.storage,
+      COOKIE_FIRST_TIME_USER: '0',
+      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
+    });
+    await appStarted(page);
+    // A build without the worker: the server has no such file.
+    await context.route('**' + WORKER, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const before = (await devServer.requests()).length;
+    await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
+    await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+    await expectToldAndDismiss(page);
+    const log = await devServer.requestsOnce((l) => documentLogs(l.slice(before)).includes(4));
+    expect(posted(log.slice(before), '/users/update-user-progress')).toEqual([]);
+
+    await context.unroute('**' + WORKER);
+    await openTopic(page);
+    expect(pdfWorkers(page)).toEqual([WORKER]);
+    await closeOnPage(page, 2);
+    // The refused worker file fails in the worker's own context: the page logs nothing.
     expect(problems).toEqual([]);
     await context.close();
   });

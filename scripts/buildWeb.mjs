@@ -1,8 +1,9 @@
-// Builds the web app into a folder. `devHooks` builds a development/test build.
+// Builds the web app into a folder. `devHooks` builds a development/test build. The build is
+// `expo export` as it is (the pdf.js worker comes through public/, see scripts/pdfWorker.cjs),
+// then the preload links, which Expo cannot write.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -29,19 +30,6 @@ function addPreloads(outDir) {
   writeFileSync(indexPath, html.replace('</head>', links.join('') + '</head>'));
 }
 
-// pdf.js parses in its worker, a file of the build (never a CDN): the worker of the build the app
-// imports (pdfjs-dist's main, not legacy), named by its version as src/platform/pdfEngine.web.ts
-// asks for it, `.js`, which the server serves as a script. Only an app that depends on pdf.js gets
-// it (the start benchmark's blank app does not).
-function addPdfWorker(outDir, cwd) {
-  const app = JSON.parse(readFileSync(join(cwd, 'package.json'), 'utf8'));
-  if (!app.dependencies?.['pdfjs-dist']) return;
-  const pdfjs = dirname(createRequire(join(cwd, 'package.json')).resolve('pdfjs-dist/package.json'));
-  const { version } = JSON.parse(readFileSync(join(pdfjs, 'package.json'), 'utf8'));
-  mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
-  copyFileSync(join(pdfjs, 'build', 'pdf.worker.min.mjs'), join(outDir, 'pdfjs', `pdf.worker-${version}.js`));
-}
-
 export function buildWeb({ outDir, devHooks, serverDomain = '', cwd = process.cwd(), preload = true }) {
   const env = { ...process.env, EXPO_OFFLINE: '1', SERVER_DOMAIN: serverDomain };
   if (devHooks) env.EXPO_PUBLIC_DEV_HOOKS = '1';
@@ -53,6 +41,5 @@ export function buildWeb({ outDir, devHooks, serverDomain = '', cwd = process.cw
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  addPdfWorker(resolve(cwd, outDir), cwd);
   if (preload) addPreloads(resolve(cwd, outDir));
 }

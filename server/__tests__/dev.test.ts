@@ -187,18 +187,24 @@ describe('web build', () => {
   });
   afterAll(() => server.close());
 
-  it('serves the build at "/" and falls back to index.html for page paths only', async () => {
-    const page = await server.call('GET', '/');
-    expect(page.body).toContain('<title>app</title>');
-    expect((await server.call('GET', '/User/ProfileScreen')).body).toContain('<title>app</title>');
-    const script = await server.call('GET', '/_expo/entry.js');
-    expect(script.headers.get('content-type')).toContain('text/javascript');
-    const unknownApi = await server.call('GET', '/api/v1/nothing');
-    expect(unknownApi.status).toBe(404);
-    expect(unknownApi.body).toEqual({ data: null, message: 'Not found.' });
+  it.each([
+    { path: '/', status: 200, type: 'text/html', body: '<title>app</title>' },
+    { path: '/User/ProfileScreen', status: 200, type: 'text/html', body: '<title>app</title>' },
+    { path: '/_expo/entry.js', status: 200, type: 'text/javascript', body: 'console.log(1)' },
+    // A missing script or worker is a 404, never the page in its place.
+    { path: '/pdfjs/pdf.worker-0.0.0.js', status: 404, type: 'application/json', body: '"data":null' },
+    { path: '/_expo/static/js/web/gone-0123.js', status: 404, type: 'application/json', body: '"data":null' },
+    { path: '/api/v1/nothing', status: 404, type: 'application/json', body: '"data":null' },
     // Nothing outside the build or the seed's static folder is served.
-    expect((await server.call('GET', '/static/..%2f..%2fusers.json')).status).toBe(404);
-    expect((await server.call('GET', '/..%2f..%2fpackage.json')).body).toContain('<title>app</title>');
+    { path: '/static/..%2f..%2fusers.json', status: 404, type: 'application/json', body: '"data":null' },
+    { path: '/..%2f..%2fpackage.json', status: 404, type: 'application/json', body: '"data":null' },
+  ])('GET $path: $status, $type', async ({ path, status, type, body }) => {
+    const response = await fetch(server.url + path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    const text = await response.text();
+    expect(text).toContain(body);
+    expect(text).not.toContain('"zarvo"');
   });
 
   it('serves the seed icons by their endings', async () => {

@@ -1,3 +1,4 @@
+import { alerts } from './alerts';
 import type {
   ResourceDocument,
   TopicDocument,
@@ -76,8 +77,14 @@ export function reportClosed(request: ViewerRequest, pageInView: number | null):
   emitViewerEvent('userLogsOut', payload);
 }
 
-/** A file the viewer cannot show: the exception, then a close without a page. */
+const UNREADABLE_MESSAGE = 'This document could not be opened.';
+
+/**
+ * A file the viewer cannot show (damaged, or pdf.js's worker did not start): the reader is told
+ * first, then the exception goes out and the viewer closes without a page.
+ */
 export function reportUnreadable(request: ViewerRequest, error: unknown): void {
+  alerts.alert(UNREADABLE_MESSAGE);
   const text = error instanceof Error ? error.name + ': ' + error.message : String(error);
   emitViewerEvent('radeeException', { exception: 'The document could not be shown. ' + text });
   reportClosed(request, null);

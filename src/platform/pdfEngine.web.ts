@@ -5,8 +5,8 @@ import type {
   PDFWorker,
 } from 'pdfjs-dist/types/src/display/api';
 
-// The worker as scripts/buildWeb.mjs copies it into the web build: named by
-// the version, which pdf.js checks against its own.
+// The worker as scripts/pdfWorker.cjs puts it into public/, which every web
+// build carries: named by the version, which pdf.js checks against its own.
 const WORKER_PATH = `/pdfjs/pdf.worker-${version}.js`;
 
 export interface PdfEngine {

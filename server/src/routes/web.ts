@@ -21,7 +21,7 @@ so there is no app to show here.</p>
 </body></html>`;
 }
 
-/** The web build at "/", from the same origin as the API; unknown page paths get index.html. */
+/** The web build at "/", from the same origin as the API; unknown page paths (no file ending) get index.html. */
 export function registerWebRoutes(app: FastifyInstance, context: ServerContext): void {
   const root = context.settings.webDist;
 
@@ -30,7 +30,11 @@ export function registerWebRoutes(app: FastifyInstance, context: ServerContext):
     if (SERVER_PATHS.test(path) || (request.method !== 'GET' && request.method !== 'HEAD'))
       return fail(reply, 404, 'Not found.');
     const index = join(root, 'index.html');
-    const file = fileInside(root, path) ?? (existsSync(index) ? index : null);
+    const found = fileInside(root, path);
+    // A missing file (a path with an ending) is no page: the page in its place would reach a
+    // script or worker as HTML, and fail there with a far less telling error.
+    if (!found && extname(path) !== '' && existsSync(index)) return fail(reply, 404, 'Not found.');
+    const file = found ?? (existsSync(index) ? index : null);
     if (!file) return reply.code(200).type('text/html; charset=utf-8').send(apiOnlyPage(root));
     const isPage = file === index;
     return reply

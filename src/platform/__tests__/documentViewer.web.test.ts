@@ -1,3 +1,5 @@
+import { shownAlerts } from '@test/fakes/alerts';
+
 import {
   addViewerListener,
   openResourceDocument,
@@ -54,13 +56,14 @@ it('a topic reports its first page, then its closing with the ids it was given a
   expect(shown).toBeNull();
 });
 
-it('a file it cannot show sends the exception, then a close without a page', () => {
+it('a file it cannot show tells the reader, sends the exception, then closes without a page', () => {
   openTopicDocument(topic);
   reportUnreadable(shown as ViewerRequest, new Error('Invalid PDF structure.'));
   expect(events).toEqual([
     ['radeeException', { exception: expect.stringContaining('Invalid PDF structure.') }],
     ['userLogsOut', { topicId: 4, subjectId: 1 }],
   ]);
+  expect(shownAlerts.map((a) => a.title)).toEqual(['This document could not be opened.']);
 });
 
 it('a resource sends no events: only its callback runs on close', () => {
