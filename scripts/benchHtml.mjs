@@ -69,7 +69,7 @@ async function run() {
     await page.getByTestId('header-notifications').filter({ visible: true }).click(WAIT);
     const card = page.getByText(CARD_TITLE, { exact: true }).filter({ visible: true });
     await card.click(WAIT);
-    const ms = await sinceTapUntil(page, BODY_DRAWN);
+    const ms = await sinceTapUntil(page, BODY_DRAWN, { laidOut: true });
     const drawn = await page.evaluate(() => ({
       text: document.querySelector('[data-testid="view-notification"]')?.textContent ?? '',
       ran: window.__zarvoNotificationScriptRan,

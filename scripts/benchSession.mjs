@@ -71,11 +71,17 @@ export const recordTaps = () => {
 };
 
 /** Milliseconds from the last tap until `selector` is in the page and a frame has been drawn with it. */
-export const sinceTapUntil = (page, selector) =>
+// `laidOut` also counts the layout of that frame (forced in the frame's callback), for a view whose
+// layout is a large part of its cost.
+export const sinceTapUntil = (page, selector, { laidOut = false } = {}) =>
   page.evaluate(
-    (wanted) =>
+    ([wanted, layout]) =>
       new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => resolve(performance.now() - window.__benchTap));
+        const done = () =>
+          requestAnimationFrame(() => {
+            if (layout) void document.body.offsetHeight;
+            resolve(performance.now() - window.__benchTap);
+          });
         if (document.querySelector(wanted)) return done();
         const observer = new MutationObserver(() => {
           if (!document.querySelector(wanted)) return;
@@ -84,5 +90,5 @@ export const sinceTapUntil = (page, selector) =>
         });
         observer.observe(document.body, { subtree: true, childList: true });
       }),
-    selector,
+    [selector, laidOut],
   );
