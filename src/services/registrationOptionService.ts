@@ -27,7 +27,10 @@ type Id = number | string;
 
 // A 200 whose data is not a list is malformed: no data (the caller's load
 // fails). An entry its builder refuses is left out of the list.
-async function read<T>(path: string, map: (path: string) => (data: unknown) => T | null): Promise<ApiResponse<T>> {
+async function read<T>(
+  path: string,
+  map: (path: string) => (data: unknown) => T | null,
+): Promise<ApiResponse<T>> {
   const fullPath = INTERNAL_ENDPOINTS + path;
   return fromReply(await apiClient.get(fullPath), map(fullPath));
 }

@@ -116,26 +116,25 @@ describe('the list', () => {
     expect(screen.getByText('Card 3')).toBeTruthy();
   });
 
-  it.each([
-    ...BAD_ANSWERS,
-    wrongData('a text', 'cards'),
-    wrongData('an object', serverCard(1)),
-  ])('$answer: the failure state; "Try again" shows the cards', async ({ arrange, statusScreen }) => {
-    arrange(server.onGet(LIST));
-    server.onGet(LIST).reply(200, { data: [serverCard(1)] });
-    await renderShell();
-    await go('Notifications', { screen: 'NotificationsScreen' });
-    expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
-    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
-    expect(screen.queryByText('No new notifications received yet')).toBeNull();
-    if (statusScreen) {
-      expect(NavigationService.navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
-    }
-    fireEvent.press(screen.getByTestId('load-failure-retry'));
-    await flush();
-    expect(screen.queryByTestId('load-failure')).toBeNull();
-    expect(screen.getByText('Card 1')).toBeTruthy();
-  });
+  it.each([...BAD_ANSWERS, wrongData('a text', 'cards'), wrongData('an object', serverCard(1))])(
+    '$answer: the failure state; "Try again" shows the cards',
+    async ({ arrange, statusScreen }) => {
+      arrange(server.onGet(LIST));
+      server.onGet(LIST).reply(200, { data: [serverCard(1)] });
+      await renderShell();
+      await go('Notifications', { screen: 'NotificationsScreen' });
+      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+      expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+      expect(screen.queryByText('No new notifications received yet')).toBeNull();
+      if (statusScreen) {
+        expect(NavigationService.navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+      }
+      fireEvent.press(screen.getByTestId('load-failure-retry'));
+      await flush();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getByText('Card 1')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['an entry that is a text', 'Card 9'],
