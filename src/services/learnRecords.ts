@@ -9,7 +9,9 @@ import {
 } from '@/domain/syllabusRules';
 import { colors } from '@/styles/colors';
 
-export { toPercentage };
+import { keepingSoundEntries, MalformedAnswerError, soundListAnswer, type EntryKeeper } from './listAnswer';
+
+export { MalformedAnswerError, toPercentage };
 
 // The learn area's client records, built from the server's cards. Fields are
 // built in the order listed: the cached copy is the JSON text of these records.
@@ -92,14 +94,6 @@ export interface SyllabusUnit {
 export type Syllabus =
   { units: SyllabusUnit[]; chapters?: never } | { chapters: SyllabusChapter[]; units?: never };
 
-/** A 200 answer that lacks the shape the app relies on. */
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super('Unexpected server answer: ' + what);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
 type Json = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Json => value !== null && typeof value === 'object';
@@ -117,8 +111,8 @@ function list(value: unknown, what: string): unknown[] {
 /** A member of an object that may be null or missing: absent then. */
 const member = (holder: unknown, name: string): unknown => (isRecord(holder) ? holder[name] : undefined);
 
-// A member of another type than the screens draw or navigate by makes the
-// whole answer malformed: shown as a failed load rather than as odd cards.
+// A member of another type than the screens draw or navigate by makes its
+// card malformed: a list leaves that card out, a record answer fails its load.
 
 /** An id the screens key by and pass on: a number or a text. */
 function key(value: unknown, what: string): number {
@@ -162,10 +156,6 @@ function card(value: unknown, what: string): ServerCard {
     cardStyles: optionalRecord(raw.cardStyles, what + ' styles'),
   };
 }
-
-/** A list answer: null when the answer carries no list. */
-const cardList = <T>(data: unknown, build: (item: unknown) => T): T[] | null =>
-  Array.isArray(data) ? data.map(build) : null;
 
 export function toSubjectItem(value: unknown): SubjectItem {
   const { id, cardData, cardStyles } = card(value, 'subject card');
@@ -226,27 +216,35 @@ function toLearnBook(value: unknown, withProgress: boolean): LearnBook {
   };
 }
 
-export const toSubjectItems = (data: unknown) => cardList(data, toSubjectItem);
-export const toRecentLearningItems = (data: unknown) => cardList(data, toRecentLearningItem);
-export const toLearnResources = (data: unknown): LearnResource[] =>
-  list(data, 'resource list').map(toLearnResource);
+// The list mappers take the answer's path: it names them in the report of the
+// cards they left out.
+export const toSubjectItems = (path: string) => soundListAnswer(path, toSubjectItem);
+export const toRecentLearningItems = (path: string) => soundListAnswer(path, toRecentLearningItem);
+export const toLearnResources = (path: string) =>
+  keepingSoundEntries(path, (data, keep) => keep(list(data, 'resource list'), toLearnResource));
 
-/** Volumes when the answer carries them (an empty list counts), else the flat list with progress 0. */
-export function toSubjectBooks(data: unknown): SubjectBooks {
-  const answer = record(data, 'books answer');
-  if (answer.volumes !== undefined && answer.volumes !== null) {
-    const volumes = list(answer.volumes, 'volumes').map((value): BookVolume => {
-      const volume = record(value, 'volume');
-      return {
-        id: key(volume.id, 'volume'),
-        title: text(volume, 'name'),
-        content: list(volume.books, 'volume books').map((book) => toLearnBook(book, true)),
-      };
-    });
-    return { volumes };
-  }
-  return { books: list(answer.books, 'books').map((book) => toLearnBook(book, false)) };
+function toBookVolume(value: unknown, keep: EntryKeeper): BookVolume {
+  const volume = record(value, 'volume');
+  return {
+    id: key(volume.id, 'volume'),
+    title: text(volume, 'name'),
+    content: keep(list(volume.books, 'volume books'), (book) => toLearnBook(book, true)),
+  };
 }
+
+/**
+ * Volumes when the answer carries them (an empty list counts), else the flat
+ * list with progress 0. A malformed volume or book is left out; an answer
+ * without either list is malformed.
+ */
+export const toSubjectBooks = (path: string) =>
+  keepingSoundEntries(path, (data, keep): SubjectBooks => {
+    const answer = record(data, 'books answer');
+    if (answer.volumes !== undefined && answer.volumes !== null) {
+      return { volumes: keep(list(answer.volumes, 'volumes'), (volume) => toBookVolume(volume, keep)) };
+    }
+    return { books: keep(list(answer.books, 'books'), (book) => toLearnBook(book, false)) };
+  });
 
 function toChapter(value: unknown, free: FreeContent): { chapter: SyllabusChapter; whollyLocked: boolean } {
   const chapter = record(value, 'chapter');

@@ -33,20 +33,22 @@ const subjectPath = (subjectId: number) => LEARN_ENDPOINTS + '/subject/' + pathS
 
 export async function getAllSubjects(): Promise<ApiResponse<SubjectItem[]>> {
   const path = LEARN_ENDPOINTS + '/subjects/card' + (await getCourseParameter());
-  return offlineFirstRead(path, toSubjectItems);
+  return offlineFirstRead(path, toSubjectItems(path));
 }
 
 export async function getRecentLearning(): Promise<ApiResponse<RecentLearningItem[]>> {
   const path = LEARN_ENDPOINTS + '/subjects/recent-learning/card' + (await getCourseParameter());
-  return offlineFirstRead(path, toRecentLearningItems);
+  return offlineFirstRead(path, toRecentLearningItems(path));
 }
 
 export function getAllResourcesBySubject(subjectId: number): Promise<ApiResponse<LearnResource[]>> {
-  return offlineFirstRead(subjectPath(subjectId) + '/resources/card', toLearnResources);
+  const path = subjectPath(subjectId) + '/resources/card';
+  return offlineFirstRead(path, toLearnResources(path));
 }
 
 export function getRecentLearningBySubject(subjectId: number): Promise<ApiResponse<RecentLearningItem[]>> {
-  return offlineFirstRead(subjectPath(subjectId) + '/recent-learning/card', toRecentLearningItems);
+  const path = subjectPath(subjectId) + '/recent-learning/card';
+  return offlineFirstRead(path, toRecentLearningItems(path));
 }
 
 /** The book comes first here, while the path names the subject first. */
@@ -55,7 +57,8 @@ export function getSyllabusByBook(bookId: number, subjectId: number): Promise<Ap
 }
 
 export function getBooksBySubject(subjectId: number): Promise<ApiResponse<SubjectBooks>> {
-  return offlineFirstRead(subjectPath(subjectId) + '/books/card', toSubjectBooks);
+  const path = subjectPath(subjectId) + '/books/card';
+  return offlineFirstRead(path, toSubjectBooks(path));
 }
 
 /** Posts one topic's reading progress. No connectivity check; a failed request fails the call. */

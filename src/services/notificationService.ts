@@ -1,6 +1,7 @@
 import { authorizedApiClient } from './apiClient';
 import { ApiResponse, fromReply } from './ApiResponse';
 import { USER_ENDPOINTS } from './constants';
+import { soundListAnswer } from './listAnswer';
 import { offlineFirstRead, pathSegment } from './offlineFirstRead';
 import { handleErrorRepsonse, isInternetAvailable } from './responseUtils';
 
@@ -58,14 +59,14 @@ const isCard = (value: unknown): boolean =>
   isPart(value.extra_args, ['body', 'read', 'sent_at']) &&
   isPart(value.card_styles, ['color']);
 
-/**
- * The list answer's cards, or null when it is none: no list, or an entry that
- * is no card (no id, an object or a list where a value belongs).
- */
-export const toNotificationCards = (data: unknown): NotificationCard[] | null =>
-  Array.isArray(data) && data.every(isCard) ? data.map(toNotificationCard) : null;
-
 export const NOTIFICATIONS_PATH = USER_ENDPOINTS + '/notifications/card';
+
+/** A list entry as a card, or null when it is none (no id, an object or a list where a value belongs). */
+export const toListedNotificationCard = (value: unknown): NotificationCard | null =>
+  isCard(value) ? toNotificationCard(value) : null;
+
+/** The list answer's sound cards (malformed ones left out), or null when it holds no list. */
+export const toNotificationCards = soundListAnswer(NOTIFICATIONS_PATH, toListedNotificationCard);
 
 /** The signed-in user's cards, offline from the cache. A failure with a reply becomes its status. */
 export async function getAllNotifications(): Promise<ApiResponse<NotificationCard[]>> {

@@ -3,6 +3,7 @@ import { wholeNumber } from '@/domain/money';
 import { authorizedApiClient } from './apiClient';
 import { fromReply, type ApiResponse } from './ApiResponse';
 import { MARKETPLACE_ENDPOINTS } from './constants';
+import { soundListAnswer } from './listAnswer';
 import { COUPON_MEMBERS, isFlatRecord, isRecord, toCoupon, type Coupon } from './subscriptionRecords';
 
 export interface PreviousOrderBook {
@@ -75,17 +76,20 @@ function isOrderRecord(value: unknown): boolean {
 }
 
 /**
- * The order answer's list, or null when it is none: no list, or an entry that
- * is no order record (an object or a list where a value belongs, a coupon or
- * items that are no object, books that are no list of book records).
+ * A list entry as an order, or null when it is none: an object or a list where
+ * a value belongs, a coupon or items that are no object, books that are no list
+ * of book records (an order without its books would not add up).
  */
-export function toPreviousOrders(data: unknown): PreviousOrder[] | null {
-  if (!Array.isArray(data) || !data.every(isOrderRecord)) return null;
-  return data.map(toPreviousOrder);
-}
+export const toListedPreviousOrder = (entry: unknown): PreviousOrder | null =>
+  isOrderRecord(entry) ? toPreviousOrder(entry) : null;
+
+export const PREVIOUS_ORDERS_PATH = MARKETPLACE_ENDPOINTS + '/previous-orders/';
+
+/** The order answer's sound orders (malformed ones left out), or null when it holds no list. */
+export const toPreviousOrders = soundListAnswer(PREVIOUS_ORDERS_PATH, toListedPreviousOrder);
 
 /** The signed-in user's orders; an error reply fails the call. */
 export async function getAllPreviousOrder(): Promise<ApiResponse<PreviousOrder[]>> {
-  const response = await authorizedApiClient.get(MARKETPLACE_ENDPOINTS + '/previous-orders/');
+  const response = await authorizedApiClient.get(PREVIOUS_ORDERS_PATH);
   return fromReply(response, toPreviousOrders);
 }

@@ -1,6 +1,7 @@
 import { apiClient } from './apiClient';
 import { ApiResponse, fromReply } from './ApiResponse';
 import { INTERNAL_ENDPOINTS } from './constants';
+import { soundListAnswer } from './listAnswer';
 import { pathSegment } from './offlineFirstRead';
 import {
   NO_EXAM_STREAM_ID,
@@ -24,30 +25,28 @@ import {
 
 type Id = number | string;
 
-// A 200 whose data is not a list, or holds an entry its builder refuses, is
-// malformed: no data (the caller's load fails) rather than a list of holes.
-const listOf =
-  <T>(build: (entry: unknown) => T | null) =>
-  (data: unknown): T[] | null => {
-    if (!Array.isArray(data)) return null;
-    const list: T[] = [];
-    for (const entry of data) {
-      const record = build(entry);
-      if (record === null) return null;
-      list.push(record);
-    }
-    return list;
-  };
-
-async function read<T>(path: string, map: (data: unknown) => T | null): Promise<ApiResponse<T>> {
-  return fromReply(await apiClient.get(INTERNAL_ENDPOINTS + path), map);
+// A 200 whose data is not a list is malformed: no data (the caller's load
+// fails). An entry its builder refuses is left out of the list.
+async function read<T>(
+  path: string,
+  map: (path: string) => (data: unknown) => T | null,
+): Promise<ApiResponse<T>> {
+  const fullPath = INTERNAL_ENDPOINTS + path;
+  return fromReply(await apiClient.get(fullPath), map(fullPath));
 }
 
+const listOf =
+  <T>(build: (entry: unknown) => T | null) =>
+  (path: string) =>
+    soundListAnswer(path, build);
+
 export function getAllStandards(segment = ''): Promise<ApiResponse<OptionItem[]>> {
-  const standards = listOf(toOptionItem);
-  return read(`/standards/${pathSegment(segment)}`, (data) => {
-    const list = standards(data);
-    return list && [...list, passoutStandard()];
+  return read(`/standards/${pathSegment(segment)}`, (path) => {
+    const standards = soundListAnswer(path, toOptionItem);
+    return (data) => {
+      const list = standards(data);
+      return list && [...list, passoutStandard()];
+    };
   });
 }
 
@@ -84,10 +83,12 @@ export function getAllYears(standardId: Id): Promise<ApiResponse<CheckableOption
 
 /** The no-exam stream is what the app records by itself: it is never offered. */
 export function getAllStreams(standardId: Id, mediumId: Id): Promise<ApiResponse<OptionItem[]>> {
-  const streams = listOf(toOptionItem);
-  return read(`/standard/${pathSegment(standardId)}/medium/${pathSegment(mediumId)}/streams`, (data) => {
-    const list = streams(data);
-    return list && list.filter((stream) => stream.id !== NO_EXAM_STREAM_ID);
+  return read(`/standard/${pathSegment(standardId)}/medium/${pathSegment(mediumId)}/streams`, (path) => {
+    const streams = soundListAnswer(path, toOptionItem);
+    return (data) => {
+      const list = streams(data);
+      return list && list.filter((stream) => stream.id !== NO_EXAM_STREAM_ID);
+    };
   });
 }
 

@@ -57,7 +57,7 @@ export const NO_EXAM_STREAM_ID = 4;
 type Fields = Record<string, unknown>;
 
 // An entry is an object with a whole-number id and a text name; anything else
-// makes the builders refuse it (null), and the answer that holds it is malformed.
+// makes the builders refuse it (null), and the list leaves it out.
 function entryFields(entry: unknown): (Fields & { id: number; name: string }) | null {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
   const fields = entry as Fields;

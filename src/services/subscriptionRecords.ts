@@ -95,15 +95,12 @@ export function toSubscriptionBook(value: unknown): SubscriptionBook {
 }
 
 /**
- * The book answer's list, or null when it is none: no list, or an entry that
- * is no book record with a number id (the cart tells books apart by their id)
- * or holds an object or a list where a value belongs.
+ * A list entry as a book, or null when it is none: no book record with a
+ * number id (the cart tells books apart by their id), or one that holds an
+ * object or a list where a value belongs.
  */
-export function toSubscriptionBooks(data: unknown): SubscriptionBook[] | null {
-  if (!Array.isArray(data)) return null;
-  if (!data.every((entry) => isFlatRecord(entry, BOOK_MEMBERS) && typeof entry.id === 'number')) return null;
-  return data.map(toSubscriptionBook);
-}
+export const toListedSubscriptionBook = (entry: unknown): SubscriptionBook | null =>
+  isFlatRecord(entry, BOOK_MEMBERS) && typeof entry.id === 'number' ? toSubscriptionBook(entry) : null;
 
 export function toCoupon(value: unknown): Coupon {
   const server = asRecord(value);

@@ -4,13 +4,14 @@ import { USER_COURSE_TYPE_ENTRANCE, USER_COURSE_TYPE_STANDARD } from '@/storage/
 import { authorizedApiClient } from './apiClient';
 import { ApiResponse, fromReply, readEnvelope } from './ApiResponse';
 import { MARKETPLACE_ENDPOINTS } from './constants';
+import { soundListAnswer } from './listAnswer';
 import { pathSegment } from './offlineFirstRead';
 import { handleErrorRepsonse } from './responseUtils';
 import {
   toCheckoutResult,
   toFoundCoupon,
   toPaymentHashResult,
-  toSubscriptionBooks,
+  toListedSubscriptionBook,
   type CheckoutResult,
   type Coupon,
   type PaymentHashResult,
@@ -27,10 +28,9 @@ function fromErrorReply<T>(error: unknown): ApiResponse<T> {
 }
 
 export async function getAllSubscriptionBooks(subjectId: number): Promise<ApiResponse<SubscriptionBook[]>> {
-  const response = await authorizedApiClient.get(
-    `${MARKETPLACE_ENDPOINTS}/subject/${pathSegment(subjectId)}/products`,
-  );
-  return fromReply(response, toSubscriptionBooks);
+  const path = `${MARKETPLACE_ENDPOINTS}/subject/${pathSegment(subjectId)}/products`;
+  const response = await authorizedApiClient.get(path);
+  return fromReply(response, soundListAnswer(path, toListedSubscriptionBook));
 }
 
 export async function applyCoupon(couponCode: string): Promise<ApiResponse<Coupon>> {

@@ -21,3 +21,14 @@ export async function readOutcome<T>(read: () => Promise<ApiResponse<T>>): Promi
     return { kind: 'failed' };
   }
 }
+
+/** How a screen shows a failed load: nothing to say, a line over its data, or its failure state. */
+export type LoadFailureShown = 'none' | 'notice' | 'failure';
+
+/**
+ * The one rule for a failed load: over data already on screen (kept by the
+ * slice) it says so in one line and keeps the data; the failure state is for a
+ * screen that has nothing to show.
+ */
+export const loadFailureShown = (status: LoadStatus, hasData: boolean): LoadFailureShown =>
+  status !== 'failed' ? 'none' : hasData ? 'notice' : 'failure';

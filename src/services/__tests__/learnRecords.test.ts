@@ -1,5 +1,6 @@
 import {
   MalformedAnswerError,
+  toLearnResource,
   toLearnResources,
   toPercentage,
   toRecentLearningItem,
@@ -12,6 +13,11 @@ import {
   type Syllabus,
   type SyllabusChapter,
 } from '../learnRecords';
+import { leftOutReportText } from '../listAnswer';
+import { reports } from '@test/fakes/crashReporter';
+
+// The path a list mapper names in its report of the cards it left out.
+const P = '/learn/subject/1/cards';
 
 const topic = (id: unknown, progress: number | null = 0) => ({
   id,
@@ -214,7 +220,7 @@ describe('the books mapping', () => {
   });
 
   it('gives a flat list progress 0 whatever the server sends', () => {
-    expect(toSubjectBooks({ books: [bookCard(1, 40), bookCard(2, 75)] })).toEqual({
+    expect(toSubjectBooks(P)({ books: [bookCard(1, 40), bookCard(2, 75)] })).toEqual({
       books: [
         { id: 1, title: 'Book 1', subTitle: 'Part', progressPercent: 0, iconName: '/i.svg' },
         { id: 2, title: 'Book 2', subTitle: 'Part', progressPercent: 0, iconName: '/i.svg' },
@@ -224,7 +230,7 @@ describe('the books mapping', () => {
 
   it('keeps the server progress of books inside volumes', () => {
     expect(
-      toSubjectBooks({
+      toSubjectBooks(P)({
         volumes: [{ id: 9, name: 'Volume 1', books: [bookCard(1, 40)] }],
         books: [bookCard(2, 5)],
       }),
@@ -251,16 +257,15 @@ describe('the books mapping', () => {
       expected: { books: [] },
     },
   ])('$name', ({ data, expected }) => {
-    expect(toSubjectBooks(data)).toEqual(expected);
+    expect(toSubjectBooks(P)(data)).toEqual(expected);
   });
 
   it.each([
-    { name: 'a volume without books', data: { volumes: [{ id: 1, name: 'V' }] } },
-    { name: 'a book card without cardData', data: { books: [{ id: 1 }] } },
     { name: 'no books and no volumes', data: {} },
+    { name: 'volumes that are a text', data: { volumes: 'V' } },
     { name: 'no data', data: null },
   ])('fails on $name', ({ data }) => {
-    expect(() => toSubjectBooks(data)).toThrow(MalformedAnswerError);
+    expect(() => toSubjectBooks(P)(data)).toThrow(MalformedAnswerError);
   });
 });
 
@@ -331,43 +336,96 @@ describe('answers of the wrong types', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a subject card without an id', () => toSubjectItems([{ cardData: { title: 'Maths' } }])],
-    ['a subject card whose id is an object', () => toSubjectItems([{ id: { n: 1 } }])],
-    ['a subject card whose data is a text', () => toSubjectItems([{ id: 1, cardData: 'Maths' }])],
+    ['a subject card without an id', () => toSubjectItem({ cardData: { title: 'Maths' } })],
+    ['a subject card whose id is an object', () => toSubjectItem({ id: { n: 1 } })],
+    ['a subject card whose data is a text', () => toSubjectItem({ id: 1, cardData: 'Maths' })],
     [
       'a subject title that is an object',
-      () => toSubjectItems([{ id: 1, cardData: { title: { en: 'Maths' } } }]),
+      () => toSubjectItem({ id: 1, cardData: { title: { en: 'Maths' } } }),
     ],
-    ['a subject colour that is a list', () => toSubjectItems([{ id: 1, cardStyles: { color: ['#fff'] } }])],
-    ['a subject card that is a number', () => toSubjectItems([4])],
-    ['description items that are a text', () => toRecentLearningItems([recent({ descriptionItems: 'abc' })])],
+    ['a subject colour that is a list', () => toSubjectItem({ id: 1, cardStyles: { color: ['#fff'] } })],
+    ['a subject card that is a number', () => toSubjectItem(4)],
+    ['description items that are a text', () => toRecentLearningItem(recent({ descriptionItems: 'abc' }))],
     [
       'a description value that is an object',
-      () => toRecentLearningItems([recent({ descriptionItems: [{ value: {} }, {}, {}] })]),
+      () => toRecentLearningItem(recent({ descriptionItems: [{ value: {} }, {}, {}] })),
     ],
-    ['extra arguments that are a text', () => toRecentLearningItems([recent({ extraArgs: 'subject 4' })])],
-    [
-      'a subject id that is a flag',
-      () => toRecentLearningItems([recent({ extraArgs: { subject_id: true } })]),
-    ],
-    ['a resource without its own id', () => toLearnResources([{ id: 1001, cardData: { text: 'Sheet' } }])],
+    ['extra arguments that are a text', () => toRecentLearningItem(recent({ extraArgs: 'subject 4' }))],
+    ['a subject id that is a flag', () => toRecentLearningItem(recent({ extraArgs: { subject_id: true } }))],
+    ['a resource without its own id', () => toLearnResource({ id: 1001, cardData: { text: 'Sheet' } })],
     [
       'a resource name that is a list',
-      () => toLearnResources([{ id: 1001, cardData: { id: 1, text: ['Sheet'] } }]),
+      () => toLearnResource({ id: 1001, cardData: { id: 1, text: ['Sheet'] } }),
     ],
-    ['resources that are an object', () => toLearnResources({ items: [] })],
-    [
-      'a book progress that is a text',
-      () => toSubjectBooks({ volumes: [{ id: 1, books: [book({ progress: '40' })] }] }),
-    ],
-    ['a book title that is an object', () => toSubjectBooks({ books: [book({ title: { en: 'Book' } })] })],
-    ['a volume without an id', () => toSubjectBooks({ volumes: [{ name: 'Part I', books: [] }] })],
-    ['books that are a text', () => toSubjectBooks({ books: 'none' })],
+    ['resources that are an object', () => toLearnResources(P)({ items: [] })],
+    ['books that are a text', () => toSubjectBooks(P)({ books: 'none' })],
     ['a chapter progress that is a text', () => toSyllabusTree(record({ progress: 'half' }))],
     ['a chapter id that is null', () => toSyllabusTree(record({ id: null }))],
     ['a topic name that is an object', () => toSyllabusTree(record({ topics: [{ id: 2, name: {} }] }))],
   ])('refuses %s', (_name, map) => {
     expect(map).toThrow(MalformedAnswerError);
+  });
+
+  const subject = (id: number) => ({ id, cardData: { title: 'S' + id } });
+  const ids = (records: unknown): unknown =>
+    JSON.parse(JSON.stringify(records), (key, value: unknown) =>
+      value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value,
+    );
+
+  // Each list keeps its sound cards around one malformed one, and says how many it left out.
+  it.each<[string, (data: unknown) => unknown, unknown, unknown, number]>([
+    ['a subject with id null', toSubjectItems(P), [subject(1), { id: null }, subject(3)], [1, 3], 1],
+    [
+      'a subject title that is an object',
+      toSubjectItems(P),
+      [{ id: 1, cardData: { title: { en: 'Maths' } } }, subject(2)],
+      [2],
+      1,
+    ],
+    ['two cards that are no objects', toSubjectItems(P), [4, subject(2), 'x'], [2], 2],
+    [
+      'a recent reading without items',
+      toRecentLearningItems(P),
+      [recent({ descriptionItems: 'abc' }), recent({})],
+      [1],
+      1,
+    ],
+    [
+      'a resource without its own id',
+      toLearnResources(P),
+      [
+        { id: 1, cardData: { text: 'Sheet' } },
+        { id: 2, cardData: { id: 7, text: 'Notes' } },
+      ],
+      [7],
+      1,
+    ],
+    [
+      'a flat book with a title that is an object',
+      toSubjectBooks(P),
+      { books: [book({ title: {} }), { id: 2, cardData: { title: 'B' } }] },
+      { books: [2] },
+      1,
+    ],
+    [
+      'a volume without an id and a volume book with a text progress',
+      toSubjectBooks(P),
+      { volumes: [{ books: [] }, { id: 5, books: [book({ progress: '40' }), { id: 2, cardData: {} }] }] },
+      { volumes: [5] },
+      2,
+    ],
+    ['no malformed card', toSubjectItems(P), [subject(1)], [1], 0],
+  ])('leaves out %s', (_name, map, data, expected, leftOut) => {
+    const mapped = map(data);
+    expect(ids(mapped)).toEqual(expected);
+    expect(reports.messages).toEqual(leftOut === 0 ? [] : [leftOutReportText(P, leftOut)]);
+  });
+
+  it('keeps the sound books inside a volume', () => {
+    const books = toSubjectBooks(P)({
+      volumes: [{ id: 5, books: [book({ id: 'x', title: [] }), book({})] }],
+    });
+    expect(books).toEqual({ volumes: [{ id: 5, content: [{ id: 1, title: 'Book', progressPercent: 0 }] }] });
   });
 
   it.each([
@@ -376,8 +434,8 @@ describe('answers of the wrong types', () => {
     ['a number', 3],
     ['null', null],
   ])('gives no list for a list answer that is %s', (_name, data) => {
-    expect(toSubjectItems(data)).toBeNull();
-    expect(toRecentLearningItems(data)).toBeNull();
+    expect(toSubjectItems(P)(data)).toBeNull();
+    expect(toRecentLearningItems(P)(data)).toBeNull();
   });
 
   it('takes numbers for texts and missing or null members as absent', () => {
@@ -398,7 +456,7 @@ describe('answers of the wrong types', () => {
       progressPercent: '',
       color: '#D91E36',
     });
-    expect(toSubjectBooks({ volumes: [{ id: 1, books: [book({ progress: null })] }] })).toEqual({
+    expect(toSubjectBooks(P)({ volumes: [{ id: 1, books: [book({ progress: null })] }] })).toEqual({
       volumes: [{ id: 1, content: [{ id: 1, title: 'Book', progressPercent: 0 }] }],
     });
   });

@@ -3,12 +3,14 @@ import MockAdapter from 'axios-mock-adapter';
 import { getFromLocalstore } from '@/database/database';
 import { DATABASE_NAME } from '@/database/settings';
 import { NavigationService } from '@/navigation/NavigationService';
+import { reports } from '@test/fakes/crashReporter';
 import { goOffline, goOnline } from '@test/fakes/network';
 import { runOnFile } from '@test/fakes/sqlite';
 import { keyValue } from '@test/fakes/storage';
 import { settleCache } from '@test/settleCache';
 
 import { authorizedApiClient } from '../apiClient';
+import { leftOutReportText } from '../listAnswer';
 import {
   getAllResourcesBySubject,
   getAllSubjects,
@@ -193,28 +195,10 @@ describe.each(reads)('$name', ({ read, path, data, mapped }) => {
 describe('malformed 200 answers', () => {
   it.each([
     {
-      name: 'recent learning with two description items',
-      read: getRecentLearning,
-      path: '/learn/subjects/recent-learning/card?standard_id=12',
-      data: [{ id: 1, cardData: { descriptionItems: [{ value: 'a' }, { value: 'b' }] } }],
-    },
-    {
-      name: 'a resource card without cardData',
-      read: () => getAllResourcesBySubject(4),
-      path: '/learn/subject/4/resources/card',
-      data: [{ id: 1 }],
-    },
-    {
       name: 'resources without a list',
       read: () => getAllResourcesBySubject(4),
       path: '/learn/subject/4/resources/card',
       data: undefined,
-    },
-    {
-      name: 'a volume without books',
-      read: () => getBooksBySubject(4),
-      path: '/learn/subject/4/books/card',
-      data: { volumes: [{ id: 1, name: 'V' }] },
     },
     {
       name: 'an empty syllabus list',
@@ -238,6 +222,50 @@ describe('malformed 200 answers', () => {
     server.onGet(path).reply(200, { data, message: 'ok' });
     await expect(read()).rejects.toThrow('Unexpected server answer');
     expect(await cachedUrls()).toEqual([]);
+  });
+
+  // One malformed card leaves the others standing: they show, and they are what is cached.
+  it.each([
+    {
+      name: 'recent learning with two description items',
+      read: getRecentLearning,
+      path: '/learn/subjects/recent-learning/card?standard_id=12',
+      data: [{ id: 1, cardData: { descriptionItems: [{ value: 'a' }, { value: 'b' }] } }, { id: 2 }],
+      kept: [{ id: 2 }],
+    },
+    {
+      name: 'a resource card without cardData',
+      read: () => getAllResourcesBySubject(4),
+      path: '/learn/subject/4/resources/card',
+      data: [{ id: 1 }, { id: 2, cardData: { id: 20, text: 'Sheet' } }],
+      kept: [{ id: 20, name: 'Sheet' }],
+    },
+    {
+      name: 'a subject whose id is null',
+      read: getAllSubjects,
+      path: '/learn/subjects/card?standard_id=12',
+      data: [{ id: null }, { id: 3, cardData: { title: 'Maths' } }],
+      kept: [{ id: 3, subjectName: 'Maths' }],
+    },
+    {
+      name: 'a volume without books',
+      read: () => getBooksBySubject(4),
+      path: '/learn/subject/4/books/card',
+      data: {
+        volumes: [
+          { id: 1, name: 'V' },
+          { id: 2, name: 'W', books: [] },
+        ],
+      },
+      kept: { volumes: [{ id: 2, title: 'W', content: [] }] },
+    },
+  ])('$name: the others show and are cached', async ({ read, path, data, kept }) => {
+    server.onGet(path).reply(200, { data, message: 'ok' });
+    const answer = await read();
+    expect(answer).toMatchObject({ status: 200, data: kept });
+    expect(reports.messages).toEqual([leftOutReportText(path, 1)]);
+    await settleCache();
+    expect(JSON.parse((await getFromLocalstore(path))?.response ?? 'null')).toEqual(answer.data);
   });
 
   it.each([

@@ -5,7 +5,10 @@ import { DATABASE_NAME } from '@/database/settings';
 import { NavigationService } from '@/navigation/NavigationService';
 import { goOffline, goOnline } from '@test/fakes/network';
 import { runOnFile } from '@test/fakes/sqlite';
+import { reports } from '@test/fakes/crashReporter';
 import { settleCache } from '@test/settleCache';
+
+import { leftOutReportText } from '../listAnswer';
 
 import { authorizedApiClient } from '../apiClient';
 import {
@@ -75,19 +78,40 @@ describe('toNotificationCard', () => {
 });
 
 describe('toNotificationCards', () => {
-  it.each<[string, unknown, number | null]>([
-    ['cards as the seed sends them', [serverCard, { id: 9, card_data: { icon: null }, extra_args: {} }], 2],
-    ['a card with null parts', [{ id: '9', card_data: null, extra_args: null, card_styles: null }], 1],
-    ['an empty list', [], 0],
-    ['a card without an id', [{ ...serverCard, id: undefined }], null],
-    ['a description that is a list', [{ ...serverCard, card_data: { description: ['a'] } }], null],
-    ['extra members that are a text', [{ ...serverCard, extra_args: 'read' }], null],
-    ['an entry that is a list', [[serverCard]], null],
-    ['no list', serverCard, null],
-  ])('%s', (_case, data, count) => {
+  // A sound list shows its sound cards; a malformed card is left out and reported once per load.
+  it.each<[string, unknown, unknown[] | null, number]>([
+    [
+      'cards as the seed sends them',
+      [serverCard, { id: 9, card_data: { icon: null }, extra_args: {} }],
+      [8, 9],
+      0,
+    ],
+    ['a card with null parts', [{ id: '9', card_data: null, extra_args: null, card_styles: null }], ['9'], 0],
+    ['an empty list', [], [], 0],
+    [
+      'a card whose id is null',
+      [
+        { ...serverCard, id: null },
+        { ...serverCard, id: 9 },
+      ],
+      [9],
+      1,
+    ],
+    ['a card without an id', [{ ...serverCard, id: undefined }, serverCard], [8], 1],
+    [
+      'a title that is an object',
+      [serverCard, { ...serverCard, id: 9, card_data: { title: { en: 'Hi' } } }],
+      [8],
+      1,
+    ],
+    ['a description that is a list', [{ ...serverCard, card_data: { description: ['a'] } }], [], 1],
+    ['extra members that are a text', [{ ...serverCard, extra_args: 'read' }, serverCard], [8], 1],
+    ['entries that are a list and null', [[serverCard], serverCard, null], [8], 2],
+    ['no list', serverCard, null, 0],
+  ])('%s', (_case, data, ids, leftOut) => {
     const cards = toNotificationCards(data);
-    if (count === null) expect(cards).toBeNull();
-    else expect(cards).toHaveLength(count);
+    expect(cards === null ? null : cards.map((card) => card.id)).toEqual(ids);
+    expect(reports.messages).toEqual(leftOut === 0 ? [] : [leftOutReportText(PATH, leftOut)]);
   });
 });
 

@@ -3,9 +3,11 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { COOKIE_LONG_LIVED_TOKEN_KEY } from '@/storage/storageKeys';
+import { reports } from '@test/fakes/crashReporter';
 import { secure } from '@test/fakes/storage';
 
 import { apiClient } from '../apiClient';
+import { leftOutReportText } from '../listAnswer';
 import {
   getAllBoards,
   getAllCitiesByState,
@@ -100,17 +102,23 @@ describe.each(services)('$name', ({ name, call, path }) => {
     expect(await call()).toEqual({ status: 200, data: null, message: 'odd' });
   });
 
-  it.each([
-    ['an id as text', [{ id: '1', name: 'One' }]],
-    ['an id that is no whole number', [{ id: 1.5, name: 'One' }]],
-    ['no id', [{ name: 'One' }]],
-    ['a name that is no text', [{ id: 1, name: 1 }]],
-    ['bare numbers', [1, 2]],
-    ['a null entry', [null]],
-    ['one good entry beside a bad one', [{ id: 1, name: 'One' }, 'Two']],
-  ])('reads a 200 whose list holds %s as no data', async (_what, data) => {
-    answerAll(200, list(data, 'odd'));
-    expect(await call()).toEqual({ status: 200, data: null, message: 'odd' });
+  // A sound envelope keeps its sound entries; each bad one is left out, and reported once.
+  it.each<[string, unknown[], number]>([
+    ['an id as text', [{ id: '1', name: 'One' }], 1],
+    ['an id that is null', [{ id: null, name: 'One' }], 1],
+    ['an id that is no whole number', [{ id: 1.5, name: 'One' }], 1],
+    ['no id', [{ name: 'One' }], 1],
+    ['a name that is no text', [{ id: 1, name: 1 }], 1],
+    ['a name that is an object', [{ id: 1, name: { en: 'One' } }], 1],
+    ['bare numbers', [1, 2], 2],
+    ['a null entry', [null], 1],
+  ])('leaves out %s and keeps the sound entries', async (_what, bad, leftOut) => {
+    answerAll(200, list([{ id: 7, name: 'Seven' }, ...bad, { id: 8, name: 'Eight' }], 'ok'));
+    const { status, data } = await call();
+    expect(status).toBe(200);
+    const ids = (data as { id: number }[]).map((entry) => entry.id);
+    expect(ids).toEqual(name === 'getAllStandards' ? [7, 8, 13] : [7, 8]);
+    expect(reports.messages).toEqual([leftOutReportText(path, leftOut)]);
   });
 
   it.each([

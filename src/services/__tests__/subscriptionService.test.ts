@@ -4,8 +4,11 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { keyValue } from '@test/fakes/storage';
 
 import { authorizedApiClient } from '../apiClient';
-import { toPreviousOrders } from '../previousOrderService';
-import { toFoundCoupon, toSubscriptionBooks } from '../subscriptionRecords';
+import { reports } from '@test/fakes/crashReporter';
+
+import { leftOutReportText } from '../listAnswer';
+import { getAllPreviousOrder, toListedPreviousOrder } from '../previousOrderService';
+import { toFoundCoupon, toListedSubscriptionBook } from '../subscriptionRecords';
 import { applyCoupon, createCart, getAllSubscriptionBooks } from '../subscriptionService';
 
 const server = new MockAdapter(authorizedApiClient);
@@ -120,26 +123,75 @@ describe('the list records: what they take and what they refuse', () => {
   };
   const { items: _items, ...orderWithoutItems } = order;
 
-  it.each<[string, (data: unknown) => unknown[] | null, unknown, number | null]>([
-    ['books: texts, nulls and flags as the seed sends them', toSubscriptionBooks, [book, { id: 3 }], 2],
-    ['books: an empty list', toSubscriptionBooks, [], 0],
-    ['books: an id as text', toSubscriptionBooks, [{ ...book, id: '2' }], null],
-    ['books: a price that is a list', toSubscriptionBooks, [{ ...book, price: [349] }], null],
-    ['books: an entry that is null', toSubscriptionBooks, [book, null], null],
-    ['orders: no coupon, books or none', toPreviousOrders, [order, orderWithoutItems], 2],
-    ['orders: items without data', toPreviousOrders, [{ ...order, items: { data: null } }], 1],
-    ['orders: a book that is a text', toPreviousOrders, [{ ...order, items: { data: ['Algebra'] } }], null],
-    ['orders: a date that is an object', toPreviousOrders, [{ ...order, checked_out_at: {} }], null],
+  it.each<[string, (entry: unknown) => unknown, unknown, boolean]>([
+    ['books: texts, nulls and flags as the seed sends them', toListedSubscriptionBook, book, true],
+    ['books: an id alone', toListedSubscriptionBook, { id: 3 }, true],
+    ['books: an id as text', toListedSubscriptionBook, { ...book, id: '2' }, false],
+    ['books: an id that is null', toListedSubscriptionBook, { ...book, id: null }, false],
+    ['books: a price that is a list', toListedSubscriptionBook, { ...book, price: [349] }, false],
+    ['books: an entry that is null', toListedSubscriptionBook, null, false],
+    ['orders: as the seed sends them', toListedPreviousOrder, order, true],
+    ['orders: no items', toListedPreviousOrder, orderWithoutItems, true],
+    ['orders: items without data', toListedPreviousOrder, { ...order, items: { data: null } }, true],
+    [
+      'orders: a book that is a text',
+      toListedPreviousOrder,
+      { ...order, items: { data: ['Algebra'] } },
+      false,
+    ],
+    ['orders: a date that is an object', toListedPreviousOrder, { ...order, checked_out_at: {} }, false],
     [
       'orders: a coupon with a list for its code',
-      toPreviousOrders,
-      [{ ...order, coupon: { id: 3, coupon_code: ['TEN'] } }],
-      null,
+      toListedPreviousOrder,
+      { ...order, coupon: { id: 3, coupon_code: ['TEN'] } },
+      false,
     ],
-  ])('%s', (_case, read, data, count) => {
-    const records = read(data);
-    if (count === null) expect(records).toBeNull();
-    else expect(records).toHaveLength(count);
+  ])('%s', (_case, build, entry, accepted) => {
+    const record = build(entry);
+    if (accepted) expect(record).toMatchObject({ id: (entry as { id: unknown }).id });
+    else expect(record).toBeNull();
+  });
+
+  // A sound envelope shows its sound entries; only a list-less one fails.
+  it.each<[string, string, () => Promise<{ data: unknown }>, unknown, unknown[] | null, number]>([
+    [
+      'books beside one with id null',
+      '/marketplace/subject/8/products',
+      () => getAllSubscriptionBooks(8),
+      [book, { ...book, id: null }, { id: 3 }],
+      [2, 3],
+      1,
+    ],
+    [
+      'books beside a null and a text',
+      '/marketplace/subject/8/products',
+      () => getAllSubscriptionBooks(8),
+      [null, book, 'x'],
+      [2],
+      2,
+    ],
+    [
+      'orders beside one with a date object',
+      '/marketplace/previous-orders/',
+      getAllPreviousOrder,
+      [{ ...order, checked_out_at: {} }, order],
+      [41],
+      1,
+    ],
+    ['an empty order list', '/marketplace/previous-orders/', getAllPreviousOrder, [], [], 0],
+    [
+      'books that are no list',
+      '/marketplace/subject/8/products',
+      () => getAllSubscriptionBooks(8),
+      { 0: book },
+      null,
+      0,
+    ],
+  ])('a 200 of %s', async (_case, path, read, data, ids, leftOut) => {
+    server.onGet(path).reply(200, { data, message: 'ok' });
+    const { data: records } = await read();
+    expect(records === null ? null : (records as { id: unknown }[]).map((record) => record.id)).toEqual(ids);
+    expect(reports.messages).toEqual(leftOut === 0 ? [] : [leftOutReportText(path, leftOut)]);
   });
 
   it.each<[string, unknown, boolean]>([

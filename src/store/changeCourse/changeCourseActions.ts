@@ -52,8 +52,14 @@ export const changeCourseAction =
     const endRun = claimRun('changeCourse');
     if (endRun === null) return;
     showLoaderAction(dispatch, true);
+    const session = currentSession();
+    // Every failure says so: the pupil must know the old course still holds.
+    // A 498 ended the session; its Login screen is the answer.
+    const notChanged = (detail: string) => {
+      logFailure(detail);
+      if (isSessionCurrent(session)) showUserNotice(COURSE_NOT_CHANGED_TEXT);
+    };
     try {
-      const session = currentSession();
       const result = await changeCourseStudent(toChangeCourseRequest(studentState));
       if (!isSessionCurrent(session)) return;
       const standardId = result?.status === 200 ? result.data?.academicInfo?.id : undefined;
@@ -63,15 +69,12 @@ export const changeCourseAction =
         await storeSelectedStandard(standardId);
         NavigationService.resetRoot(USER_ROUTE);
         showUserNotice(COURSE_CHANGED_TEXT);
-      } else if (result?.status === 200) {
-        // A 200 without a standard would leave no course stored: keep the old one and the wizard.
-        logFailure(JSON.stringify(result));
-        showUserNotice(COURSE_NOT_CHANGED_TEXT);
       } else {
-        logFailure(JSON.stringify(result));
+        // Also a 200 without a standard: it would leave no course stored, so the old one and the wizard stay.
+        notChanged(JSON.stringify(result));
       }
     } catch (error) {
-      logFailure(String(error));
+      notChanged(String(error));
     } finally {
       showLoaderAction(dispatch, false);
       endRun();

@@ -8,10 +8,13 @@ import {
   toNotificationCard,
   type NotificationCard,
 } from '@/services/notificationService';
+import { currentSession, isSessionCurrent } from '@/services/session';
 import { USER_IN_LOG } from '@/services/userLogService';
+import { showUserNotice } from '@/services/userNotices';
 import { deviceStorage } from '@/storage/deviceStorage';
 import { COOKIE_USER_PHONE_NUMBER } from '@/storage/storageKeys';
 
+import { NOTIFICATION_NOT_OPENED_TEXT } from '../notifications/notificationNotices';
 import { fetchUserInfo } from '../sidebar/userActions';
 import type { AppThunk } from '../stateStore';
 import { checkForInternetAndSendLogsAction } from '../userLogs/userLogActions';
@@ -47,10 +50,12 @@ export const markAsReadAction =
     navigation: Pick<AuthNavigation, 'navigate'> = NavigationService,
   ): AppThunk<Promise<void>> =>
   async () => {
+    const session = currentSession();
     try {
       await markNotificationAsRead(card.id as number);
     } catch {
-      // No answer at all: the notification is not opened.
+      // No answer at all: the notification is not opened, and the pupil is told.
+      if (isSessionCurrent(session)) showUserNotice(NOTIFICATION_NOT_OPENED_TEXT);
       return;
     }
     // One nested navigation: it lands even while the signed-in area's code is still loading,

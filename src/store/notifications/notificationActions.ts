@@ -6,6 +6,7 @@ import {
   type NotificationCard,
 } from '@/services/notificationService';
 import { currentSession, isSessionCurrent } from '@/services/session';
+import { showUserNotice } from '@/services/userNotices';
 
 import { readOutcome, type LoadStatus } from '../loadOutcome';
 import { startLoad } from '../newestLoad';
@@ -15,6 +16,7 @@ import {
   NOTIFICATIONS_SET_NOTIFICATIONS_ACTION,
   NOTIFICATIONS_SET_STATUS_ACTION,
 } from './notificationActionTypes';
+import { NOTIFICATION_NOT_OPENED_TEXT } from './notificationNotices';
 
 /** What the notification actions need of the list screen. */
 export interface NotificationsNavigation {
@@ -60,7 +62,7 @@ export const fetchNotificationsAction =
 
 /**
  * Marks the card read, then opens it whatever the answer (offline answers 410
- * at once). A request without any answer leaves the view closed.
+ * at once). A request without any answer leaves the view closed and says so.
  */
 export const onNotificationClickedAction =
   (
@@ -68,9 +70,11 @@ export const onNotificationClickedAction =
     navigation: Pick<NotificationsNavigation, 'navigate'>,
   ): AppThunk<Promise<void>> =>
   async () => {
+    const session = currentSession();
     try {
       await markNotificationAsRead(notification.id as number);
     } catch {
+      if (isSessionCurrent(session)) showUserNotice(NOTIFICATION_NOT_OPENED_TEXT);
       return;
     }
     navigation.navigate('Notifications', { screen: 'ViewNotificationsScreen', params: { notification } });

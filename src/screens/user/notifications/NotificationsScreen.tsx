@@ -8,8 +8,9 @@ import { LearnOfflineScreen } from '@/components/statusScreens';
 import { NoNotificationsIllustration } from '@/components/statusScreens/illustrations/NoNotificationsIllustration';
 import { useBackToHome, type StatusNavigation } from '@/components/statusScreens/statusNavigation';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
 import type { NotificationCard } from '@/services/notificationService';
-import type { LoadStatus } from '@/store/loadOutcome';
+import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import {
   fetchNotificationsAction,
   onNotificationClickedAction,
@@ -124,7 +125,9 @@ export function NotificationsView({
   if (offline) return <LearnOfflineScreen navigation={toHome} />;
 
   const refresh = <RefreshControl refreshing={isLoading} onRefresh={load} />;
-  if (!isLoading && status === 'failed') {
+  // Cards kept from an earlier load stay, under a line that the reload failed.
+  const failure = isLoading ? 'none' : loadFailureShown(status, notifications.length > 0);
+  if (failure === 'failure') {
     return (
       <ScrollView contentContainerStyle={[styles.list, styles.centred]} refreshControl={refresh}>
         <LoadFailure onRetry={load} />
@@ -161,6 +164,7 @@ export function NotificationsView({
           onPress={() => onNotificationClicked(notification, actionNavigation)}
         />
       )}
+      ListHeaderComponent={failure === 'notice' ? <RefreshFailedNotice onRetry={load} /> : null}
       contentContainerStyle={styles.list}
       refreshControl={refresh}
       {...LIST_WINDOW}

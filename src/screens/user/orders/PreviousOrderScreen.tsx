@@ -6,10 +6,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
 import { NoInternetAvailable, NoPreviousOrder } from '@/components/statusScreens';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
 import type { PreviousOrder } from '@/services/previousOrderService';
 import { isInternetAvailable } from '@/services/responseUtils';
 import { previousOrderStyles } from '@/styles';
-import type { LoadStatus } from '@/store/loadOutcome';
+import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import { fetchPreviousOrderAction } from '@/store/previousOrder/previousOrderActions';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { LIST_WINDOW } from '@/components/listWindow';
@@ -69,7 +70,9 @@ export function PreviousOrderView({
       </ScrollView>
     );
   }
-  if (status === 'failed') {
+  // Orders kept from an earlier load stay, under a line that the reload failed.
+  const failure = loadFailureShown(status, !!previousOrders && previousOrders.length > 0);
+  if (failure === 'failure') {
     return (
       <ScrollView
         contentContainerStyle={centred}
@@ -79,7 +82,7 @@ export function PreviousOrderView({
       </ScrollView>
     );
   }
-  if (status === 'loading' || !isPreviousOrderLoaded) {
+  if (failure === 'none' && (status === 'loading' || !isPreviousOrderLoaded)) {
     return (
       <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
         <CardSkeleton count={4} />
@@ -104,8 +107,17 @@ export function PreviousOrderView({
           onViewDetails={() => navigation.navigate('PreviousOrderBookComponent', { order: item })}
         />
       )}
+      ListHeaderComponent={
+        failure === 'notice' ? <RefreshFailedNotice onRetry={() => void loadData()} /> : null
+      }
       contentContainerStyle={styles.list}
-      refreshControl={refresh}
+      refreshControl={
+        failure === 'notice' ? (
+          <RefreshControl refreshing={false} onRefresh={() => void loadData()} />
+        ) : (
+          refresh
+        )
+      }
       {...LIST_WINDOW}
       testID="previous-order-list"
     />

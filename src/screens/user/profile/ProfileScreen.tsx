@@ -8,8 +8,9 @@ import { CardSkeletonWithoutCircle } from '@/components/skeletons/CardSkeletonWi
 import { LearnOfflineScreen } from '@/components/statusScreens';
 import { useBackToHome, type StatusNavigation } from '@/components/statusScreens/statusNavigation';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
 import type { UserProfile } from '@/services/userRecords';
-import type { LoadStatus } from '@/store/loadOutcome';
+import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import { fetchUserProfileInfoAction, type ProfileNavigation } from '@/store/profile/profileActions';
 import type { ProfileState } from '@/store/profile/profileReducer';
 import type { AppDispatch } from '@/store/stateStore';
@@ -89,8 +90,9 @@ export function ProfileView({
   if (offline && !isLoading) return <LearnOfflineScreen navigation={toHome} />;
 
   const refresh = <RefreshControl refreshing={isLoading} onRefresh={load} />;
-  if (!isLoading && status === 'failed') {
-    // Also over a profile kept from an earlier load: the screen shows how the newest load ended.
+  // A profile kept from an earlier load stays, under a line that the reload failed.
+  const failure = isLoading ? 'none' : loadFailureShown(status, Object.keys(userInfo).length > 0);
+  if (failure === 'failure') {
     return (
       <ScrollView
         contentContainerStyle={[helperStyles.container, profileStyles.centred]}
@@ -114,6 +116,7 @@ export function ProfileView({
           </View>
         ) : (
           <>
+            {failure === 'notice' ? <RefreshFailedNotice onRetry={load} /> : null}
             <View style={profileStyles.profilePictureContainer}>
               <View style={profileStyles.profilePicture}>
                 <Ionicons

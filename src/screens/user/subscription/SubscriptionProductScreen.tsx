@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
 import { LoadFailure } from '@/components/ui/LoadFailure';
-import type { LoadStatus } from '@/store/loadOutcome';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
+import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import {
   fetchSubscriptionPacksAction,
@@ -26,6 +27,8 @@ export interface SubscriptionProductViewProps {
   cart: SubscriptionCart;
   areSubjectsLoaded: boolean;
   subjectsStatus: LoadStatus;
+  /** The slice holds a list with subjects in it. */
+  hasSubjects: boolean;
   fetchPacks: () => Promise<void>;
   fetchSubjects: () => Promise<void>;
 }
@@ -36,6 +39,7 @@ export function SubscriptionProductView({
   cart,
   areSubjectsLoaded,
   subjectsStatus,
+  hasSubjects,
   fetchSubjects,
 }: SubscriptionProductViewProps) {
   // Whether this screen's own load has started: until then the flag and the
@@ -58,8 +62,21 @@ export function SubscriptionProductView({
   }, []);
 
   const status: LoadStatus = requested ? subjectsStatus : 'loading';
+  // Only subjects this screen has shown count as on screen: the slice may still
+  // hold a previous shell's, of another course.
+  const [shownHere, setShownHere] = useState(false);
+  if (status === 'loaded' && areSubjectsLoaded && !shownHere) setShownHere(true);
+  const failure = loadFailureShown(status, shownHere && hasSubjects);
   let content;
-  if (status === 'failed') {
+  if (failure === 'notice') {
+    content = (
+      <>
+        <RefreshFailedNotice onRetry={loadData} style={styles.notice} />
+        <SubscriptionSubjectList isLoaded loadData={loadData} navigation={navigation} />
+        <CartButton count={cart.books.length} onPress={() => navigation.navigate('CheckoutComponent')} />
+      </>
+    );
+  } else if (failure === 'failure') {
     // "Try again" for the web, which cannot pull; a pull still works on a device.
     content = (
       <ScrollView
@@ -97,7 +114,7 @@ export function SubscriptionProductView({
 
 /** The store's home bound to the store slice. */
 export function SubscriptionProductScreen({ navigation }: { navigation: StoreNavigation }) {
-  const { cart, areSubjectsLoaded, subjectsStatus } = useSelector(
+  const { cart, areSubjectsLoaded, subjectsStatus, subjects } = useSelector(
     (state: RootState) => state.subscriptionReducer,
   );
   const dispatch = useDispatch<AppDispatch>();
@@ -109,6 +126,7 @@ export function SubscriptionProductScreen({ navigation }: { navigation: StoreNav
       cart={cart}
       areSubjectsLoaded={areSubjectsLoaded}
       subjectsStatus={subjectsStatus}
+      hasSubjects={!!subjects && subjects.length > 0}
       fetchPacks={fetchPacks}
       fetchSubjects={fetchSubjects}
     />

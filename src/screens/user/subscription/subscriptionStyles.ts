@@ -10,6 +10,8 @@ import {
 
 /** The store's lists and the cart-button bar. */
 export const subscriptionStyles = StyleSheet.create({
+  /** The one-line notice of a failed reload, above the list it kept. */
+  notice: { marginHorizontal: '4%', marginTop: 8 },
   content: {
     flexGrow: 1,
     backgroundColor: colors.primaryBackground,

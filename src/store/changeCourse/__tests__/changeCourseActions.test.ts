@@ -190,14 +190,29 @@ describe('changeCourseAction', () => {
       answer: () => server.onPost('/users/change-course').reply(400, { data: {} }),
     },
     {
+      name: '404',
+      detail: '"status":404',
+      answer: () => server.onPost('/users/change-course').reply(404, { message: 'Not found' }),
+    },
+    {
       name: 'no status (503)',
       detail: '{',
       answer: () => server.onPost('/users/change-course').reply(503, {}),
     },
     {
+      name: 'no status (500)',
+      detail: '{',
+      answer: () => server.onPost('/users/change-course').reply(500, {}),
+    },
+    {
       name: 'no reply',
       detail: 'Network Error',
       answer: () => server.onPost('/users/change-course').networkError(),
+    },
+    {
+      name: 'a time-out',
+      detail: 'timeout',
+      answer: () => server.onPost('/users/change-course').timeout(),
     },
     {
       name: 'the request throws',
@@ -215,10 +230,21 @@ describe('changeCourseAction', () => {
         jest.spyOn(deviceStorage, 'setItem').mockRejectedValue(new Error('disk full'));
       },
     },
+    {
+      name: 'a 200 without an academic record',
+      detail: '"status":200',
+      answer: () => server.onPost('/users/change-course').reply(200, { data: user(undefined) }),
+    },
+    {
+      name: 'a 200 with a standard without an id',
+      detail: '"status":200',
+      answer: () =>
+        server.onPost('/users/change-course').reply(200, { data: user({ data: { name: '12th' } }) }),
+    },
   ];
 
   it.each(failures)(
-    '$name: a console line, no reset, no toast, the step kept, the loader off',
+    '$name: a console line, no reset, the failure toast, the step kept, the loader off',
     async ({ name, detail, answer }) => {
       answer();
       const { store, loaderSeen } = await submit(twelfth());
@@ -226,7 +252,7 @@ describe('changeCourseAction', () => {
       expect(String(log.mock.calls[0][0])).toMatch(/^Error in change course : /);
       expect(String(log.mock.calls[0][0])).toContain(detail);
       expect(resets).toEqual([]);
-      expect(notices).toEqual([]);
+      expect(notices).toEqual(['The course could not be changed. Please try again.']);
       expect(store.getState().studentRegistrationReducer.currentStep).toBe(2);
       expect(loaderSeen).toContain(true);
       expect(store.getState().changeCourseReducer.showChangeCourseLoader).toBe(false);
@@ -236,17 +262,11 @@ describe('changeCourseAction', () => {
     },
   );
 
-  it.each([
-    { name: 'no academic record', academic: undefined },
-    { name: 'a standard without an id', academic: { data: { name: '12th' } } },
-  ])('a 200 with $name fails: the old course kept, the wizard kept, an error toast', async ({ academic }) => {
-    server.onPost('/users/change-course').reply(200, { data: user(academic) });
+  it('a 498 ends the session: no failure toast over the Login screen, the loader off', async () => {
+    server.onPost('/users/change-course').reply(498, {});
     const { store } = await submit(twelfth());
-    expect(keyValue.values.get('SELECTED_USER_COURSE')).toBe(OLD_COURSE);
-    expect(resets).toEqual([]);
-    expect(notices).toHaveLength(1);
-    expect(notices[0]).not.toBe('Course Changed Successfully');
-    expect(store.getState().studentRegistrationReducer.currentStep).toBe(2);
+    expect(notices).toEqual([]);
+    expect(JSON.stringify(resets.map((reset) => reset.action))).toContain('Auth');
     expect(store.getState().changeCourseReducer.showChangeCourseLoader).toBe(false);
   });
 

@@ -4,10 +4,12 @@ import { DATABASE_NAME } from '@/database/settings';
 import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
 import { removeSessionKeys } from '@/services/session';
+import { onUserNotice } from '@/services/userNotices';
 import { goOffline } from '@test/fakes/network';
 import { runOnFile } from '@test/fakes/sqlite';
 import { settleCache } from '@test/settleCache';
 
+import { markAsReadAction } from '../../login/loginActions';
 import { fetchNotificationsAction, onNotificationClickedAction } from '../notificationActions';
 import {
   NOTIFICATIONS_RESET_ACTION,
@@ -93,8 +95,8 @@ describe('fetchNotificationsAction', () => {
     {
       case: 'a list with an entry that is no card',
       arrange: (h) => h.replyOnce(200, { data: [serverCard(7), 'eight'] }),
-      ids: [1, 2],
-      status: 'failed',
+      ids: [7],
+      status: 'loaded',
     },
   ])('$case: ends loading, the list from a 200 of cards only', async ({ arrange, ids, status }) => {
     const store = await storeWithList();
@@ -162,7 +164,16 @@ describe('onNotificationClickedAction', () => {
     expect(nav.navigate).toHaveBeenCalledWith('Notifications', opened);
   });
 
-  it.each([
+  const NOT_OPENED = 'This notification could not be opened. Please try again.';
+  // The list's tap and a tapped push message go the same road.
+  const taps = [
+    {
+      tap: 'a tap on the list',
+      press: (nav: ReturnType<typeof navigation>) => onNotificationClickedAction(card, nav),
+    },
+    { tap: 'a tapped push', press: (nav: ReturnType<typeof navigation>) => markAsReadAction(card, nav) },
+  ];
+  const answers = [
     { case: 'offline (410 without a request)', setup: () => goOffline(), opens: true, requests: 0 },
     {
       case: 'a refused mark (404)',
@@ -176,14 +187,25 @@ describe('onNotificationClickedAction', () => {
       opens: false,
       requests: 1,
     },
-  ])('$case', async ({ setup, opens, requests }) => {
-    setup();
-    const nav = navigation();
-    await expect(
-      createNotificationsStore().dispatch(onNotificationClickedAction(card, nav)),
-    ).resolves.toBeUndefined();
-    expect(server.history.put).toHaveLength(requests);
-    if (opens) expect(nav.navigate).toHaveBeenCalledWith('Notifications', opened);
-    else expect(nav.navigate).not.toHaveBeenCalled();
-  });
+    {
+      case: 'a time-out',
+      setup: () => server.onPut('/users/notification/5/read').timeout(),
+      opens: false,
+      requests: 1,
+    },
+  ];
+  it.each(taps.flatMap((tap) => answers.map((answer) => ({ ...tap, ...answer }))))(
+    '$tap, $case',
+    async ({ press, setup, opens, requests }) => {
+      setup();
+      const notices: string[] = [];
+      const stop = onUserNotice((text) => notices.push(text));
+      const nav = navigation();
+      await expect(createNotificationsStore().dispatch(press(nav))).resolves.toBeUndefined();
+      stop();
+      expect(server.history.put).toHaveLength(requests);
+      expect(nav.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect(notices).toEqual(opens ? [] : [NOT_OPENED]);
+    },
+  );
 });

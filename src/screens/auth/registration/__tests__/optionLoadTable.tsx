@@ -54,7 +54,6 @@ const BAD_ANSWERS: [string, (handler: Handler) => void][] = [
   ['an envelope without data', (h) => h.replyOnce(200, { message: 'ok' })],
   ['data null', (h) => h.replyOnce(200, { data: null, message: 'ok' })],
   ['data that is no list', (h) => h.replyOnce(200, { data: { id: 1, name: 'One' } })],
-  ['entries of the wrong types', (h) => h.replyOnce(200, { data: [{ id: '1', name: 1 }] })],
   ['a dropped connection', (h) => h.networkErrorOnce()],
   ['a request given up (time-out)', (h) => h.timeoutOnce()],
   ['404', (h) => h.replyOnce(404, { data: null, message: 'Not found' })],

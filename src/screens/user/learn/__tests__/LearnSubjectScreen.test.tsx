@@ -85,7 +85,11 @@ describe('the subject list', () => {
     },
   ];
   const cases = loads.flatMap((load) =>
-    faultyAnswers([{ id: { n: 1 }, cardData: 'x' }]).map(([answer, serve]) => ({ ...load, answer, serve })),
+    faultyAnswers({ cards: [{ id: 1, cardData: { title: 'x' } }] }).map(([answer, serve]) => ({
+      ...load,
+      answer,
+      serve,
+    })),
   );
 
   it.each(cases)(

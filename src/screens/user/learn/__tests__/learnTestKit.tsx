@@ -114,7 +114,8 @@ type Route = ReturnType<MockAdapter['onGet']>;
 /**
  * Answers that must end a load in its failure state (never the placeholders
  * for good, never a false "nothing here"). `wrongTypes` is a 200 whose data
- * has the load's shape with members of the wrong types.
+ * is of the wrong shape (a list answer's cards in an object, a record with
+ * a part of the wrong type); a malformed card inside a sound list is left out instead.
  */
 export const faultyAnswers = (wrongTypes: unknown): [string, (route: Route) => void][] => [
   ['a body that is not JSON', (route) => route.reply(200, '<html>Bad gateway</html>')],
@@ -122,7 +123,7 @@ export const faultyAnswers = (wrongTypes: unknown): [string, (route: Route) => v
   ['an envelope without data', (route) => route.reply(200, { message: 'ok' })],
   ['data null', (route) => route.reply(200, { data: null, message: '' })],
   ['data that is a text', (route) => route.reply(200, { data: 'nothing', message: '' })],
-  ['members of the wrong types', (route) => route.reply(200, { data: wrongTypes, message: '' })],
+  ['data of the wrong shape', (route) => route.reply(200, { data: wrongTypes, message: '' })],
   ['a dropped connection', (route) => route.networkError()],
   ['404', (route) => route.reply(404, { data: null, message: 'Not found.' })],
   ['a time-out', (route) => route.timeout()],

@@ -116,30 +116,64 @@ describe('the list', () => {
     expect(screen.getByText('Card 3')).toBeTruthy();
   });
 
+  it.each([...BAD_ANSWERS, wrongData('a text', 'cards'), wrongData('an object', serverCard(1))])(
+    '$answer: the failure state; "Try again" shows the cards',
+    async ({ arrange, statusScreen }) => {
+      arrange(server.onGet(LIST));
+      server.onGet(LIST).reply(200, { data: [serverCard(1)] });
+      await renderShell();
+      await go('Notifications', { screen: 'NotificationsScreen' });
+      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+      expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+      expect(screen.queryByText('No new notifications received yet')).toBeNull();
+      if (statusScreen) {
+        expect(NavigationService.navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+      }
+      fireEvent.press(screen.getByTestId('load-failure-retry'));
+      await flush();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getByText('Card 1')).toBeTruthy();
+    },
+  );
+
   it.each([
-    ...BAD_ANSWERS,
-    wrongData('a text', 'cards'),
-    wrongData('an object', serverCard(1)),
-    wrongData('a list of texts', ['Card 1']),
-    wrongData('a card without an id', [serverCard(1, { id: null })]),
-    wrongData('a title that is an object', [serverCard(1, { card_data: { title: { en: 'Card 1' } } })]),
-    wrongData('card data that is a text', [serverCard(1, { card_data: 'Card 1' })]),
-  ])('$answer: the failure state; "Try again" shows the cards', async ({ arrange, statusScreen }) => {
-    arrange(server.onGet(LIST));
-    server.onGet(LIST).reply(200, { data: [serverCard(1)] });
+    ['an entry that is a text', 'Card 9'],
+    ['an id that is null', serverCard(9, { id: null })],
+    ['a title that is an object', serverCard(9, { card_data: { title: { en: 'Card 9' } } })],
+    ['card data that is a text', serverCard(9, { card_data: 'Card 9' })],
+    ['a read flag that is a list', serverCard(9, { extra_args: { read: [false] } })],
+  ])('a list with %s shows the other cards', async (_what, bad) => {
+    server.onGet(LIST).reply(200, { data: [serverCard(1), bad, serverCard(2)] });
     await renderShell();
     await go('Notifications', { screen: 'NotificationsScreen' });
-    expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
-    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
-    expect(screen.queryByText('No new notifications received yet')).toBeNull();
-    if (statusScreen) {
-      expect(NavigationService.navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
-    }
-    fireEvent.press(screen.getByTestId('load-failure-retry'));
-    await flush();
-    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
     expect(screen.getByText('Card 1')).toBeTruthy();
+    expect(screen.getByText('Card 2')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
+
+  it.each([...BAD_ANSWERS, wrongData('an object', serverCard(3))])(
+    '$answer on a reload: the shown cards stay with the one-line notice; "Try again" refreshes them',
+    async ({ arrange }) => {
+      server.onGet(LIST).replyOnce(200, { data: [serverCard(1), serverCard(2)] });
+      arrange(server.onGet(LIST));
+      server.onGet(LIST).reply(200, { data: [serverCard(3)] });
+      await renderShell();
+      await go('Notifications', { screen: 'NotificationsScreen' });
+      await go('UserHomeScreen');
+      await go('Notifications');
+      expect(server.history.get).toHaveLength(2);
+      expect(screen.getByText('This could not be refreshed.')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getByText('Card 1')).toBeTruthy();
+      expect(screen.getByText('Card 2')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('refresh-failed-retry'));
+      await flush();
+      expect(screen.queryByTestId('refresh-failed')).toBeNull();
+      expect(screen.getByText('Card 3')).toBeTruthy();
+    },
+  );
 
   it('410 draws the offline screen in place; "Go Back" leads to the learn home', async () => {
     goOffline();

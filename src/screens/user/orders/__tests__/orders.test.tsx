@@ -161,31 +161,71 @@ describe('order list', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  it.each([
-    ...BAD_ANSWERS,
-    wrongData('a text', 'orders'),
-    wrongData('an object', serverOrder()),
-    wrongData('a list of texts', ['order 41']),
-    wrongData('an order whose items are a text', [serverOrder({ items: 'two books' })]),
-    wrongData('an order whose books are no list', [serverOrder({ items: { data: { id: 1 } } })]),
-    wrongData('a price that is an object', [serverOrder({ total_price: { amount: 700 } })]),
-    wrongData('a coupon that is a text', [serverOrder({ coupon: 'TEN' })]),
-  ])('$answer: the failure state, and "Try again" shows the orders', async ({ arrange, statusScreen }) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    arrange(server.onGet('/marketplace/previous-orders/'));
-    server.onGet('/marketplace/previous-orders/').reply(200, { data: [serverOrder()] });
-    await renderList();
-    expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
-    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
-    expect(screen.queryByText('No orders found')).toBeNull();
-    if (statusScreen) expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+  it.each([...BAD_ANSWERS, wrongData('a text', 'orders'), wrongData('an object', serverOrder())])(
+    '$answer: the failure state, and "Try again" shows the orders',
+    async ({ arrange, statusScreen }) => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      arrange(server.onGet('/marketplace/previous-orders/'));
+      server.onGet('/marketplace/previous-orders/').reply(200, { data: [serverOrder()] });
+      await renderList();
+      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+      expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+      expect(screen.queryByText('No orders found')).toBeNull();
+      if (statusScreen) expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
 
-    fireEvent.press(screen.getByTestId('load-failure-retry'));
-    await act(async () => undefined);
-    await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('load-failure-retry'));
+      await act(async () => undefined);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getAllByTestId('previous-order-card')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['an entry that is a text', 'order 43'],
+    ['an id that is an object', serverOrder({ id: { n: 43 } })],
+    ['items that are a text', serverOrder({ items: 'two books' })],
+    ['books that are no list', serverOrder({ items: { data: { id: 1 } } })],
+    ['a price that is an object', serverOrder({ total_price: { amount: 700 } })],
+    ['a coupon that is a text', serverOrder({ coupon: 'TEN' })],
+  ])('a list with %s shows the other orders', async (_what, bad) => {
+    server
+      .onGet('/marketplace/previous-orders/')
+      .reply(200, { data: [serverOrder(), bad, serverOrder({ id: 42 })] });
+    await renderList();
+    expect(screen.getAllByTestId('previous-order-card')).toHaveLength(2);
     expect(screen.queryByTestId('load-failure')).toBeNull();
-    expect(screen.getAllByTestId('previous-order-card')).toHaveLength(1);
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
+
+  it.each([...BAD_ANSWERS, wrongData('an object', serverOrder())])(
+    '$answer on a pull: the shown orders stay with the one-line notice; "Try again" refreshes them',
+    async ({ arrange }) => {
+      jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      server
+        .onGet('/marketplace/previous-orders/')
+        .replyOnce(200, { data: [serverOrder(), serverOrder({ id: 42 })] });
+      arrange(server.onGet('/marketplace/previous-orders/'));
+      server.onGet('/marketplace/previous-orders/').reply(200, { data: [serverOrder({ id: 43 })] });
+      const { store } = await renderList();
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(async () => undefined);
+      await act(async () => undefined);
+      expect(server.history.get).toHaveLength(2);
+      expect(screen.getByText('This could not be refreshed.')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+      expect(screen.getAllByTestId('previous-order-card')).toHaveLength(2);
+      expect(store.getState().previousOrderReducer.previousOrders?.map((order) => order.id)).toEqual([
+        41, 42,
+      ]);
+      fireEvent.press(screen.getByTestId('refresh-failed-retry'));
+      await act(async () => undefined);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('refresh-failed')).toBeNull();
+      expect(screen.getAllByTestId('previous-order-card')).toHaveLength(1);
+    },
+  );
 
   it('a pull that overtakes the opening load keeps its own answer when the older one arrives last', async () => {
     let answerFirst: (value: [number, unknown]) => void = () => undefined;

@@ -102,28 +102,33 @@ describe('the profile screen', () => {
     expect(within(screen.getByTestId('profile-row-pin-outline')).getAllByText('')).toHaveLength(1);
   });
 
-  it('a 404 on a later visit ends the placeholders on the failure state; "Try again" shows the profile', async () => {
-    server
-      .onGet(PROFILE_PATH)
-      .replyOnce(200, { data: ANSWER })
-      .onGet(PROFILE_PATH)
-      .replyOnce(404, {})
-      .onGet(PROFILE_PATH)
-      .reply(200, { data: { ...ANSWER, name: 'Asha Rao' } });
-    const store = await renderProfile();
-    expect(screen.getByText('Asha')).toBeTruthy();
-    act(() => ref.navigate('UserHomeScreen'));
-    act(() => ref.navigate('ProfileScreen'));
-    await flush();
-    expect(server.history.get.filter((c) => c.url === PROFILE_PATH)).toHaveLength(2);
-    expect(screen.queryByTestId('card-skeleton-without-circle')).toBeNull();
-    expect(screen.getByTestId('load-failure')).toBeTruthy();
-    // The slice keeps the profile it had.
-    expect(store.getState().profileReducer.userInfo).toMatchObject({ name: 'Asha' });
-    fireEvent.press(screen.getByTestId('load-failure-retry'));
-    await flush();
-    expect(screen.getByText('Asha Rao')).toBeTruthy();
-  });
+  it.each([...BAD_ANSWERS, wrongData('a text', 'Asha')])(
+    '$answer on a later visit: the profile stays with the one-line notice; "Try again" refreshes it',
+    async ({ arrange, statusScreen }) => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      server.onGet(PROFILE_PATH).replyOnce(200, { data: ANSWER });
+      arrange(server.onGet(PROFILE_PATH));
+      server.onGet(PROFILE_PATH).reply(200, { data: { ...ANSWER, name: 'Asha Rao' } });
+      const store = await renderProfile();
+      expect(screen.getByText('Asha')).toBeTruthy();
+      act(() => ref.navigate('UserHomeScreen'));
+      act(() => ref.navigate('ProfileScreen'));
+      await flush();
+      expect(server.history.get.filter((c) => c.url === PROFILE_PATH)).toHaveLength(2);
+      expect(screen.queryByTestId('card-skeleton-without-circle')).toBeNull();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getByText('This could not be refreshed.')).toBeTruthy();
+      expect(screen.getByText('Asha')).toBeTruthy();
+      expect(screen.getByText('Account Details')).toBeTruthy();
+      expect(store.getState().profileReducer.userInfo).toMatchObject({ name: 'Asha' });
+      if (statusScreen) expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+      fireEvent.press(screen.getByTestId('refresh-failed-retry'));
+      await flush();
+      expect(screen.queryByTestId('refresh-failed')).toBeNull();
+      expect(screen.getByText('Asha Rao')).toBeTruthy();
+      navigate.mockRestore();
+    },
+  );
 
   it.each([...BAD_ANSWERS, wrongData('a text', 'Asha'), wrongData('a list', [ANSWER])])(
     '$answer at the first visit: the failure state; "Try again" shows the profile',

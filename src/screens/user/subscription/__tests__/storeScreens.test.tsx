@@ -344,11 +344,7 @@ describe('a store load that does not give its list', () => {
       render: () => renderHome(),
       data: [serverSubject(1, 'Physics')],
       shown: 'Physics',
-      wrong: [
-        wrongData('a text', 'Physics'),
-        wrongData('an object', { id: 1 }),
-        wrongData('a list of texts', ['Physics']),
-      ],
+      wrong: [wrongData('a text', 'Physics'), wrongData('an object', { id: 1 })],
     },
     {
       load: 'the books',
@@ -356,12 +352,7 @@ describe('a store load that does not give its list', () => {
       render: () => renderBooks(createAppStore(), 7),
       data: [serverBook(1, { name: 'Plain' })],
       shown: 'Plain',
-      wrong: [
-        wrongData('a text', 'Plain'),
-        wrongData('an object', { id: 1 }),
-        wrongData('a book without an id', [{ name: 'Plain', price: 300 }]),
-        wrongData('a name that is an object', [serverBook(1, { name: { en: 'Plain' } })]),
-      ],
+      wrong: [wrongData('a text', 'Plain'), wrongData('an object', { id: 1 })],
     },
   ];
   const cases = loads.flatMap(({ wrong, ...load }) =>
@@ -389,4 +380,73 @@ describe('a store load that does not give its list', () => {
       expect(server.history.get.filter((request) => request.url === path)).toHaveLength(2);
     },
   );
+});
+
+describe('a store list with a malformed entry', () => {
+  it.each([
+    [
+      'a subject that is a text',
+      SUBJECTS,
+      () => renderHome(),
+      [serverSubject(1, 'Physics'), 'Chemistry'],
+      ['Physics'],
+    ],
+    [
+      'a subject whose id is null',
+      SUBJECTS,
+      () => renderHome(),
+      [{ id: null }, serverSubject(2, 'Chemistry')],
+      ['Chemistry'],
+    ],
+    [
+      'a book without an id',
+      booksPath(7),
+      () => renderBooks(createAppStore(), 7),
+      [{ name: 'Plain', price: 300 }, serverBook(2, { name: 'Sound' })],
+      ['Sound'],
+    ],
+    [
+      'a book whose name is an object',
+      booksPath(7),
+      () => renderBooks(createAppStore(), 7),
+      [serverBook(1, { name: { en: 'Plain' } }), serverBook(2, { name: 'Sound' })],
+      ['Sound'],
+    ],
+  ])('%s: the others show', async (_what, path, renderLoad, data, shown) => {
+    server.onGet(path).reply(200, { data });
+    await renderLoad();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+});
+
+describe('a failed pull over the shown subjects', () => {
+  it.each([...BAD_ANSWERS, wrongData('an object', { id: 1 })])(
+    '$answer: the subjects stay with the one-line notice; "Try again" refreshes them',
+    async ({ arrange }) => {
+      server.onGet(SUBJECTS).replyOnce(200, { data: [serverSubject(1, 'Physics')] });
+      arrange(server.onGet(SUBJECTS));
+      server.onGet(SUBJECTS).reply(200, { data: [serverSubject(2, 'Chemistry')] });
+      await renderHome();
+      await pull();
+      expect(screen.getByText('This could not be refreshed.')).toBeTruthy();
+      expect(screen.getByText('Physics')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      fireEvent.press(screen.getByTestId('refresh-failed-retry'));
+      await settle();
+      expect(screen.queryByTestId('refresh-failed')).toBeNull();
+      expect(screen.getByText('Chemistry')).toBeTruthy();
+    },
+  );
+
+  it("a failed first load of this screen never shows a previous shell's subjects", async () => {
+    const store = createAppStore();
+    server.onGet(SUBJECTS).replyOnce(200, { data: [serverSubject(1, 'Physics')] });
+    const first = await renderHome(store);
+    first.view.unmount();
+    server.onGet(SUBJECTS).replyOnce(404, {});
+    await renderHome(store);
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('Physics')).toBeNull();
+  });
 });
