@@ -2,7 +2,8 @@
 // seed, the median time from a tap on a notification card to its drawn body, for a body of 1 MB of
 // paragraphs and one of 16,000 script elements against a body of 10 KB of paragraphs, in the same
 // run. The notification list is answered through "/dev/fail" with the seed's first card carrying
-// the body. BENCH_RUNS sets the runs per figure; BENCH_DIST serves another build (e.g. one of an
+// the body. The body draws in windows, so the time is to its first section; each run then scrolls
+// to its end to check that it is all there. BENCH_RUNS sets the runs per figure; BENCH_DIST serves another build (e.g. one of an
 // earlier commit); E2E_SKIP_BUILD=1 reuses the production build in dist-bench/html.
 import { join } from 'node:path';
 
@@ -58,7 +59,7 @@ async function listAnswer(html) {
   return JSON.stringify({ data: cards, message: '' });
 }
 
-const BODY_DRAWN = '[data-testid="view-notification"] [data-testid="html-view"] > *';
+const BODY_DRAWN = '[data-testid="view-notification"] [data-testid="html-section"]';
 const WAIT = { timeout: 120000 };
 
 /** One fresh page: the bell, then a tap on the card until its body is drawn. */
@@ -70,10 +71,23 @@ async function run() {
     const card = page.getByText(CARD_TITLE, { exact: true }).filter({ visible: true });
     await card.click(WAIT);
     const ms = await sinceTapUntil(page, BODY_DRAWN, { laidOut: true });
-    const drawn = await page.evaluate(() => ({
-      text: document.querySelector('[data-testid="view-notification"]')?.textContent ?? '',
-      ran: window.__zarvoNotificationScriptRan,
-    }));
+    // The body draws in windows as it is scrolled: untimed, scroll until its last paragraph is drawn.
+    const drawn = await page.evaluate(
+      (last) =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[data-testid="view-notification"]');
+          let tries = 0;
+          const step = () => {
+            const text = list?.textContent ?? '';
+            if (text.includes(last) || tries++ > 2000)
+              return resolve({ text, ran: window.__zarvoNotificationScriptRan });
+            if (list) list.scrollTop = list.scrollHeight;
+            setTimeout(step, 20);
+          };
+          step();
+        }),
+      LAST_TEXT,
+    );
     if (!drawn.text.includes(LAST_TEXT)) throw new Error('the body was not drawn to its end');
     if (drawn.ran !== undefined) throw new Error('a script of the body ran');
     return ms;

@@ -1,9 +1,10 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
+import { FlatList, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { urlOpener } from '@/platform/urlOpener';
 
 import { RasterIcon } from '../cards/RasterIcon';
+import { LIST_WINDOW } from '../listWindow';
 import { parseHtml, safeHttpUrl, type HtmlElement, type HtmlNode } from './htmlParser';
 import { htmlStyles as styles } from './htmlStyles';
 
@@ -255,20 +256,86 @@ function block(node: HtmlElement, key: number, context: Context, depth: number):
   }
 }
 
+function useTextStyle(baseFontFamily: string | undefined) {
+  return useMemo(
+    () => [styles.text, baseFontFamily ? { fontFamily: baseFontFamily } : null],
+    [baseFontFamily],
+  );
+}
+
+const useTree = (html: HtmlViewProps['html']) =>
+  useMemo(() => (typeof html === 'string' ? parseHtml(html) : []), [html]);
+
 /**
  * Server HTML drawn as native text and views. It never hands markup to the
  * page: scripts, styles, frames and every attribute but a link's address and a
  * picture's source are dropped, so nothing in the text can run.
  */
 export function HtmlView({ html, baseFontFamily, contentWidth }: HtmlViewProps) {
-  const tree = useMemo(() => (typeof html === 'string' ? parseHtml(html) : []), [html]);
-  const textStyle = useMemo(
-    () => [styles.text, baseFontFamily ? { fontFamily: baseFontFamily } : null],
-    [baseFontFamily],
-  );
+  const tree = useTree(html);
+  const textStyle = useTextStyle(baseFontFamily);
   return (
     <View style={{ width: contentWidth }} testID="html-view">
       {blocks(tree, { textStyle, contentWidth }, 0)}
     </View>
+  );
+}
+
+/** The top level cut where a block starts or ends: each block alone, each run of inline nodes together. */
+export function topLevelSections(tree: HtmlNode[]): HtmlNode[][] {
+  const sections: HtmlNode[][] = [];
+  let run: HtmlNode[] = [];
+  for (const node of tree) {
+    if (!isBlock(node)) {
+      run.push(node);
+      continue;
+    }
+    if (run.length > 0) sections.push(run);
+    run = [];
+    sections.push([node]);
+  }
+  if (run.length > 0) sections.push(run);
+  return sections;
+}
+
+const sectionKey = (_: HtmlNode[], index: number) => String(index);
+
+export type HtmlListViewProps = HtmlViewProps & {
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * `HtmlView` as a scrolling list of its top-level sections, drawn in windows:
+ * a body of thousands of paragraphs shows its first ones at once, not after
+ * all of them are laid out.
+ */
+export function HtmlListView({
+  html,
+  baseFontFamily,
+  contentWidth,
+  contentContainerStyle,
+  testID,
+}: HtmlListViewProps) {
+  const tree = useTree(html);
+  const sections = useMemo(() => topLevelSections(tree), [tree]);
+  const textStyle = useTextStyle(baseFontFamily);
+  const renderSection = useCallback(
+    ({ item }: { item: HtmlNode[] }) => (
+      <View style={{ width: contentWidth }} testID="html-section">
+        {blocks(item, { textStyle, contentWidth }, 0)}
+      </View>
+    ),
+    [textStyle, contentWidth],
+  );
+  return (
+    <FlatList
+      data={sections}
+      renderItem={renderSection}
+      keyExtractor={sectionKey}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+      {...LIST_WINDOW}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { Image, Text } from 'react-native';
 import { opened } from '@test/fakes/urlOpener';
 
 import { parseHtml, safeHttpUrl } from '../htmlParser';
-import { HtmlView, MAX_DRAWN_DEPTH } from '../HtmlView';
+import { HtmlListView, HtmlView, MAX_DRAWN_DEPTH, topLevelSections } from '../HtmlView';
 
 const draw = (html: string) =>
   render(<HtmlView html={html} contentWidth={300} baseFontFamily="InterRegular" />);
@@ -152,6 +152,44 @@ describe('HtmlView with deep nesting', () => {
   it('keeps blocks apart on their own lines once flattened', () => {
     draw(`${'<div>'.repeat(MAX_DRAWN_DEPTH)}<p>one <b>two</b></p><p> </p><p>three</p>`);
     expect(screen.getByText('one two\nthree')).toBeTruthy();
+  });
+});
+
+describe('HtmlListView', () => {
+  it.each([
+    [
+      'blocks alone, inline runs together',
+      'a <b>b</b><p>c</p>d<ul><li>e</li></ul><hr>',
+      ['a |b', 'c', 'd', 'e', ''],
+    ],
+    ['only inline nodes', 'just <i>text</i>', ['just |text']],
+    ['nothing', '', []],
+  ])('cuts the top level where blocks start and end: %s', (_, html, expected) => {
+    const text = (nodes: ReturnType<typeof parseHtml>): string =>
+      nodes.map((n) => (n.kind === 'text' ? n.text : text(n.children))).join('|');
+    expect(topLevelSections(parseHtml(html)).map(text)).toEqual(expected);
+  });
+
+  it('draws the first paragraphs of a long body at once and leaves the rest to scrolling', () => {
+    const html = Array.from({ length: 5000 }, (_, i) => `<p>Paragraph ${i}</p>`).join('');
+    render(<HtmlListView html={html} contentWidth={300} testID="body" />);
+    expect(screen.getByText('Paragraph 0')).toBeTruthy();
+    const drawn = screen.getAllByTestId('html-section').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByText('Paragraph 4999')).toBeNull();
+  });
+
+  it('draws a short body whole, with its links', () => {
+    render(
+      <HtmlListView
+        html='<p>One <a href="https://zarvo.example/x">link</a></p><p>Two</p>'
+        contentWidth={300}
+      />,
+    );
+    expect(shownText()).toBe('One linkTwo');
+    fireEvent.press(screen.getByText('link'));
+    expect(opened.urls).toEqual(['https://zarvo.example/x']);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView } from 'react-native';
 
-import { HtmlView } from '@/components/html/HtmlView';
+import { HtmlListView } from '@/components/html/HtmlView';
 import type { NotificationCard } from '@/services/notificationService';
 import { fonts } from '@/styles';
 
@@ -17,12 +16,12 @@ export function ViewNotificationScreen({ navigation, route }: ViewNotificationPr
   useLayoutEffect(() => navigation.setOptions({ title: 'View Notification' }), [navigation]);
   const body = route.params?.notification?.body;
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="view-notification">
-      <HtmlView
-        html={typeof body === 'string' ? body : ''}
-        baseFontFamily={fonts.regular}
-        contentWidth={NOTIFICATION_CONTENT_WIDTH}
-      />
-    </ScrollView>
+    <HtmlListView
+      html={typeof body === 'string' ? body : ''}
+      baseFontFamily={fonts.regular}
+      contentWidth={NOTIFICATION_CONTENT_WIDTH}
+      contentContainerStyle={styles.body}
+      testID="view-notification"
+    />
   );
 }
