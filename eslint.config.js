@@ -11,7 +11,13 @@ module.exports = defineConfig([
   ...layers,
   {
     // Jest module factories and asset maps need require().
-    files: ['test/**', 'jest.config.js', 'babel.config.js', 'src/app/fonts.ts'],
+    files: [
+      'test/**',
+      'jest.config.js',
+      'babel.config.js',
+      'src/platform/fontFiles.ts',
+      'src/platform/fontFiles.web.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -13,6 +13,8 @@ const esmPackages = [
   'expo',
   '@expo',
   '@expo-google-fonts',
+  // Its WOFF2 files go through the font-file transform.
+  '@fontsource',
   'react-navigation',
   '@react-navigation',
   '@sentry/react-native',
@@ -33,6 +35,7 @@ module.exports = {
   setupFiles: ['./test/setupPlatform.ts'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+  transform: { '\\.woff2$': '<rootDir>/test/fontFileTransformer.js' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

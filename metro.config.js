@@ -18,6 +18,8 @@ config.transformer.getTransformOptions = async () => ({
 
 // sql.js (the browser's SQLite) loads its engine from a .wasm file, served as an asset.
 config.resolver.assetExts.push('wasm');
+// The web build's fonts are WOFF2 files (src/platform/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
 
 // The transform cache keys on the settings and the hook switch, so no build (nor `expo export`
 // run by hand) ships the values of the build before it.

@@ -1,9 +1,16 @@
 import type { Browser } from 'playwright-core';
 
-import { FONT_FAMILIES } from '../test/fontFamilies';
+import { FONT_FAMILIES, LOGIN_FONT_FAMILIES } from '../test/fontFamilies';
 
 import { BASE_URL, launchBrowser, openApp } from './browser';
 import { devServer } from './devServer';
+
+const { START_FONT_FILES, exportedName } = jest.requireActual('../scripts/webFonts.cjs') as {
+  START_FONT_FILES: string[];
+  exportedName: (name: string) => string;
+};
+
+const fileName = (url: string) => exportedName(new URL(url).pathname.split('/').pop()!);
 
 let browser: Browser;
 
@@ -16,14 +23,41 @@ afterAll(async () => {
 });
 
 describe('start-up in the browser', () => {
-  it('shows the first route after the font load, with no errors', async () => {
+  it('shows the first route once its own fonts have loaded, and the other fonts after it, with no errors', async () => {
     const { page, problems, context } = await openApp(browser);
     await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-    // Every family was registered by the one load that gates the first draw.
-    const fonts = await page.evaluate(() =>
-      Array.from(document.fonts).map((f) => f.family.replace(/"/g, '')),
+    // No async function in evaluate: babel would turn it into a helper the page does not have.
+    const loadedFamilies = () =>
+      page.evaluate(() =>
+        Array.from(document.fonts)
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, '')),
+      );
+    expect(await loadedFamilies()).toEqual(expect.arrayContaining(LOGIN_FONT_FAMILIES));
+    await page.waitForFunction(
+      (families) => {
+        const loaded = Array.from(document.fonts).filter((f) => f.status === 'loaded');
+        return families.every((family) => loaded.some((f) => f.family.replace(/"/g, '') === family));
+      },
+      FONT_FAMILIES,
+      { timeout: 30000 },
     );
-    expect(fonts).toEqual(expect.arrayContaining(FONT_FAMILIES));
+
+    const { preloaded, fetched } = await page.evaluate(() => ({
+      preloaded: Array.from(document.querySelectorAll('link[rel=preload][as=font]')).map(
+        (link) => (link as HTMLLinkElement).href,
+      ),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((url) => /\.(woff2|ttf)$/.test(new URL(url).pathname)),
+    }));
+    expect(preloaded.map(fileName).sort()).toEqual([...START_FONT_FILES].sort());
+    // WOFF2 subsets, the extended ones untouched by the Login screen's text; the icon set has only a TTF.
+    const names = fetched.map(fileName);
+    expect(names.filter((name) => name.endsWith('.ttf'))).toEqual(['Ionicons.ttf']);
+    expect(names.filter((name) => name.includes('latin-ext'))).toEqual([]);
+    expect(names.filter((name) => name.endsWith('.woff2'))).toHaveLength(FONT_FAMILIES.length - 1);
     expect(problems).toEqual([]);
     await context.close();
   });

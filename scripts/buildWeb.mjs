@@ -3,7 +3,11 @@
 // then the preload links, which Expo cannot write.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
+
+import webFonts from './webFonts.cjs';
+
+const { START_FONT_FILES, exportedName } = webFonts;
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -12,15 +16,20 @@ function filesUnder(dir) {
   });
 }
 
-// The app draws nothing before its fonts and its navigator chunk have loaded; telling the browser
-// about them in index.html lets them download while the first scripts run.
+// The app draws nothing before its first route's fonts and its navigator chunk have loaded;
+// telling the browser about them in index.html lets them download while the first scripts run.
+// The other fonts are not preloaded: they load after the first route has drawn.
 function addPreloads(outDir) {
   const urlOf = (path) => '/' + relative(outDir, path).split(sep).join('/');
   const files = filesUnder(outDir);
+  const fonts = START_FONT_FILES.map((name) => {
+    const found = files.filter((f) => exportedName(basename(f)) === name);
+    if (found.length !== 1)
+      throw new Error(`the export holds ${found.length} files for the start font ${name}`);
+    return found[0];
+  });
   const links = [
-    ...files
-      .filter((f) => f.endsWith('.ttf'))
-      .map((f) => `<link rel="preload" href="${urlOf(f)}" as="font" type="font/ttf" crossorigin>`),
+    ...fonts.map((f) => `<link rel="preload" href="${urlOf(f)}" as="font" type="font/woff2" crossorigin>`),
     ...files
       .filter((f) => /[\\/]RootNavigator-[0-9a-f]+\.js$/.test(f))
       .map((f) => `<link rel="preload" href="${urlOf(f)}" as="script">`),

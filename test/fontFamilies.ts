@@ -1,4 +1,4 @@
-/** Every font family the app must load before it draws. */
+/** Every font family the app registers, on each platform. */
 export const FONT_FAMILIES = [
   'Roboto',
   'Roboto_medium',
@@ -11,3 +11,6 @@ export const FONT_FAMILIES = [
   'InterBlack',
   'InterLight',
 ];
+
+/** The families the Login screen draws: on the web, only these hold up the first route. */
+export const LOGIN_FONT_FAMILIES = ['InterBold', 'InterMedium', 'InterRegular'];

@@ -11,13 +11,12 @@ import { Provider } from 'react-redux';
 import { afterFirstFrame } from '@/components/lazyScreen';
 import { StyleProvider } from '@/components/ui/StyleProvider';
 import { UIRoot } from '@/components/ui/UIRoot';
+import { laterFonts, startFonts } from '@/platform/fontFiles';
 import { loadFonts } from '@/platform/fontLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { startSessionCheck } from '@/store/login/sessionCheck';
 import { stateStore } from '@/store/stateStore';
 import { startupStyles as styles } from '@/styles/startupStyles';
-
-import { appFonts } from './fonts';
 
 type Loaded = { RootNavigator: ComponentType; startServices: () => () => void };
 
@@ -43,7 +42,8 @@ export default function App() {
   useEffect(() => {
     let unmounted = false;
     let stop: (() => void) | null = null;
-    const fonts = loadFonts(appFonts).catch((error: unknown) => {
+    // Only the families of the first route hold up its draw (on devices, all of them).
+    const fonts = loadFonts(startFonts).catch((error: unknown) => {
       // The app still starts, with the system fonts.
       console.warn('font load failed', error);
     });
@@ -56,9 +56,12 @@ export default function App() {
       .then(([navigator]) => {
         if (unmounted) return;
         setLoaded(navigator);
-        // Nothing of the start-up steps is drawn: they wait for the first route's frame.
+        // Nothing of the start-up steps is drawn: they wait for the first route's frame,
+        // as do the other families (text drawn in one before it arrives swaps when it has).
         return afterFirstFrame().then(() => {
-          if (!unmounted) stop = navigator.startServices();
+          if (unmounted) return;
+          loadFonts(laterFonts).catch((error: unknown) => console.warn('font load failed', error));
+          stop = navigator.startServices();
         });
       })
       .catch((error: unknown) => {

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { appFonts } from '@/app/fonts';
+import { startFonts } from '@/platform/fontFiles';
 import { colors } from '@/styles/colors';
 import { responsiveFontSize, widthPercentageToDP } from '@/styles/responsive';
 
@@ -81,7 +81,7 @@ describe('the select chevron', () => {
     render(<FormSelect title="Board" items={items()} />);
     const icon = chevron();
     expect(icon.props).toMatchObject({ name: 'chevron-down', size: 20, color: colors.fontColor });
-    expect(Object.keys(appFonts)).toContain(Ionicons.getFontFamily());
+    expect(Object.keys(startFonts)).toContain(Ionicons.getFontFamily());
     // The drawn glyph is the loaded font's chevron, not another set's code point.
     const glyph = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-down']));
     expect(styleOf(screen.getByText(glyph))).toMatchObject({ fontFamily: Ionicons.getFontFamily() });

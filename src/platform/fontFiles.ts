@@ -1,5 +1,6 @@
-// Every family the app draws with, loaded once before anything is drawn.
-export const appFonts = {
+// The families' files on devices: full TTFs that ship inside the app and load
+// in moments, so every family loads before the first draw.
+export const startFonts: Record<string, number> = {
   Roboto: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
   Roboto_medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
   // The icon set's font under the icon set's family name, taken as a file: the
@@ -13,3 +14,6 @@ export const appFonts = {
   InterBlack: require('../../assets/fonts/inter/inter-black.ttf'),
   InterLight: require('../../assets/fonts/inter/inter-light.ttf'),
 };
+
+/** Families that load after the first route has drawn: none on devices. */
+export const laterFonts: Record<string, number> = {};
