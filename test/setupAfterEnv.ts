@@ -43,7 +43,7 @@ beforeEach(() => {
   resetSms();
   resetAppPlatform();
   resetUrlOpener();
-  // jest-expo's image loader answers through a callback, React Native 0.85's
+  // jest-expo's image loader answers through a callback, React Native 0.86's
   // getSize awaits a promise from it and throws: every picture is 320 x 240 here.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     if (success) Promise.resolve().then(() => success(320, 240));
