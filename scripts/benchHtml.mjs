@@ -5,27 +5,15 @@
 // the body. The body draws in windows, so the time is to its first section; each run then scrolls
 // to its end to check that it is all there. BENCH_RUNS sets the runs per figure; BENCH_DIST serves another build (e.g. one of an
 // earlier commit); E2E_SKIP_BUILD=1 reuses the production build in dist-bench/html.
-import { join } from 'node:path';
-
-import { buildWeb } from './buildWeb.mjs';
-import { startDevServer } from './devServer.mjs';
-import { median, openSignedInPage, recordTaps, serverApi, signIn, sinceTapUntil } from './benchSession.mjs';
+import { benchOnBuild, median, openSignedInPage, recordTaps, sinceTapUntil } from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHONE = '9000000001';
 const LIST_PATH = '/api/v1/users/notifications/card';
 const CARD_TITLE = 'Welcome to Zarvo';
 const LAST_TEXT = 'That is all for today.';
-const outDir = process.env.BENCH_DIST ?? join('dist-bench', 'html');
 
-if (!process.env.BENCH_DIST && !process.env.E2E_SKIP_BUILD) {
-  console.log('building the web app (production build)…');
-  buildWeb({ outDir, devHooks: false });
-}
-
-const server = await startDevServer({ mode: 'test', webDist: outDir, output: '/dev/null' });
-const api = serverApi(server.url);
-const session = await signIn(api, PHONE);
+const { outDir, server, api, session } = await benchOnBuild('html', PHONE);
 
 /** `part(0)`, `part(1)`… while `more(characters so far, parts so far)`, then a closing paragraph. */
 function body(more, part) {

@@ -1,7 +1,11 @@
 // Shared by the benchmarks: requests to a development server and a signed-in pupil.
+import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
+import { buildWeb } from './buildWeb.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { startDevServer } from './devServer.mjs';
 
 /** A JSON request to `serverUrl`; throws unless the answer is 2xx. */
 export function serverApi(serverUrl) {
@@ -92,3 +96,19 @@ export const sinceTapUntil = (page, selector, { laidOut = false } = {}) =>
       }),
     [selector, laidOut],
   );
+
+/**
+ * A production build in dist-bench/`name` (BENCH_DIST serves another build; E2E_SKIP_BUILD=1 reuses
+ * the last one), the development server in test mode on it, and `phone` signed in there.
+ */
+export async function benchOnBuild(name, phone) {
+  const outDir = process.env.BENCH_DIST ?? join('dist-bench', name);
+  if (!process.env.BENCH_DIST && !process.env.E2E_SKIP_BUILD) {
+    console.log('building the web app (production build)…');
+    buildWeb({ outDir, devHooks: false });
+  }
+  const server = await startDevServer({ mode: 'test', webDist: outDir, output: '/dev/null' });
+  const api = serverApi(server.url);
+  const session = await signIn(api, phone);
+  return { outDir, server, api, session };
+}

@@ -4,25 +4,13 @@
 // BENCH_PADDED entries (5,000) against the seed's own lists, in the same run. BENCH_RUNS sets the
 // runs per figure; BENCH_DIST serves another build (e.g. one of an earlier commit); E2E_SKIP_BUILD=1
 // reuses the production build in dist-bench/store.
-import { join } from 'node:path';
-
-import { buildWeb } from './buildWeb.mjs';
-import { startDevServer } from './devServer.mjs';
-import { median, openSignedInPage, recordTaps, serverApi, signIn, sinceTapUntil } from './benchSession.mjs';
+import { benchOnBuild, median, openSignedInPage, recordTaps, sinceTapUntil } from './benchSession.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PADDED = Number(process.env.BENCH_PADDED ?? 5000);
 const PHONE = '9000000001';
-const outDir = process.env.BENCH_DIST ?? join('dist-bench', 'store');
 
-if (!process.env.BENCH_DIST && !process.env.E2E_SKIP_BUILD) {
-  console.log('building the web app (production build)…');
-  buildWeb({ outDir, devHooks: false });
-}
-
-const server = await startDevServer({ mode: 'test', webDist: outDir, output: '/dev/null' });
-const api = serverApi(server.url);
-const session = await signIn(api, PHONE);
+const { outDir, server, session } = await benchOnBuild('store', PHONE);
 
 /** `list` with copies of its entries appended (fresh ids and names) until it holds `size` entries. */
 function pad(list, size, rename) {
