@@ -55,6 +55,20 @@ class KeptNavigation {
   }
 }
 
+/**
+ * Reads the kept state as it mounts: a reset boundary draws the elements of
+ * the last render of `App`, so the state must not be read there.
+ */
+function KeptRootNavigator({
+  navigator: RootNavigator,
+  kept,
+}: {
+  navigator: ComponentType<RootNavigatorProps>;
+  kept: KeptNavigation;
+}) {
+  return <RootNavigator initialState={kept.state} onStateChange={(state) => kept.keep(state)} />;
+}
+
 export default function App() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -123,7 +137,7 @@ export default function App() {
             <SafeAreaProvider initialMetrics={startMetrics()}>
               <SafeAreaView style={styles.fill}>
                 <UIRoot>
-                  <RootNavigator initialState={kept.state} onStateChange={(state) => kept.keep(state)} />
+                  <KeptRootNavigator navigator={RootNavigator} kept={kept} />
                 </UIRoot>
               </SafeAreaView>
             </SafeAreaProvider>
