@@ -39,6 +39,8 @@ describe('a rendering error in the browser', () => {
     await breakRoute(app, 'NotificationsScreen');
     await visible(app.page, 'render-failure').getByText('Something went wrong', { exact: true }).waitFor();
     expect(await app.page.getByTestId('notifications-list').filter({ visible: true }).count()).toBe(0);
+    // Only the route went: its stack's header still leads back.
+    await visible(app.page, 'back-header-button').waitFor();
     await app.page.screenshot({ path: join(SHOTS, 'route-failure.png') });
 
     await visible(app.page, 'render-failure-retry').click();

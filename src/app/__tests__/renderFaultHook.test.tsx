@@ -4,9 +4,14 @@ import { Provider } from 'react-redux';
 import { reports } from '@test/fakes/crashReporter';
 import { createAppStore } from '@/store/stateStore';
 
+type RootModule = typeof import('../RootNavigator');
+let root: RootModule;
+
 // The development hook exists only with the switch on; the modules read it as they load.
-process.env.EXPO_PUBLIC_DEV_HOOKS = '1';
-const { RootNavigator, rootNavigationRef } = require('../RootNavigator') as typeof import('../RootNavigator');
+beforeAll(async () => {
+  process.env.EXPO_PUBLIC_DEV_HOOKS = '1';
+  root = await import('../RootNavigator');
+});
 
 type Hooks = { throwOnRender: (routeName?: string) => boolean };
 const hooks = () => (window as unknown as { __zarvoDev: Hooks }).__zarvoDev;
@@ -14,7 +19,7 @@ const hooks = () => (window as unknown as { __zarvoDev: Hooks }).__zarvoDev;
 async function renderRoot() {
   render(
     <Provider store={createAppStore()}>
-      <RootNavigator />
+      <root.RootNavigator />
     </Provider>,
   );
   await screen.findByTestId('login-screen');
@@ -45,7 +50,7 @@ describe('the render-fault development hook on the real navigator', () => {
     fireEvent.press(screen.getByTestId('render-failure-retry'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('render-failure')).toBeNull();
-    expect(rootNavigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Auth']);
+    expect(root.rootNavigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Auth']);
   });
 
   it('arms nothing for a route that is not focused', async () => {
