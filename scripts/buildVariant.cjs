@@ -12,11 +12,12 @@ function devHooksOn(env) {
   return env[DEV_HOOKS_SWITCH] === '1';
 }
 
-// Modules that only development and test builds load (behind the switch, through import()).
+// Modules that only development and test builds load (behind the switch, through import() or require()).
 const DEV_ONLY_MODULES = [
   'src/app/documentDevHooks.ts',
   'src/store/subscription/storeDevHook.ts',
   'src/components/statusScreens/StatusScreenGallery.tsx',
+  'src/components/ui/renderFaults.ts',
 ];
 
 // '@/platform/devHooks', or a relative path to src/platform/devHooks from the importing file.

@@ -1,4 +1,6 @@
+import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { Dimensions, Text, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,16 +11,20 @@ import {
 import { Provider } from 'react-redux';
 
 import { afterFirstFrame } from '@/components/lazyScreen';
+import { RenderFailure } from '@/components/ui/RenderFailure';
 import { StyleProvider } from '@/components/ui/StyleProvider';
 import { UIRoot } from '@/components/ui/UIRoot';
 import { laterFonts, startFonts } from '@/platform/fontFiles';
 import { loadFonts } from '@/platform/fontLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { reportRenderError } from '@/services/crashReports';
 import { startSessionCheck } from '@/store/login/sessionCheck';
 import { stateStore } from '@/store/stateStore';
 import { startupStyles as styles } from '@/styles/startupStyles';
 
-type Loaded = { RootNavigator: ComponentType; startServices: () => () => void };
+import type { RootNavigatorProps } from './RootNavigator';
+
+type Loaded = { RootNavigator: ComponentType<RootNavigatorProps>; startServices: () => () => void };
 
 // The navigator (and with it every screen, service and HTTP client) loads
 // while the fonts do, so the first download stays small without delaying
@@ -35,9 +41,50 @@ const startMetrics = (): Metrics => {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 };
 
+/** The navigation state a re-mounted navigator starts from; read only when it mounts. */
+class KeptNavigation {
+  private last: NavigationState | undefined;
+  get state(): NavigationState | undefined {
+    return this.last;
+  }
+  keep(state: NavigationState | undefined): void {
+    this.last = state;
+  }
+  forget(): void {
+    this.last = undefined;
+  }
+}
+
+/**
+ * Reads the kept state as it mounts: a reset boundary draws the elements of
+ * the last render of `App`, so the state must not be read there.
+ */
+function KeptRootNavigator({
+  navigator: RootNavigator,
+  kept,
+}: {
+  navigator: ComponentType<RootNavigatorProps>;
+  kept: KeptNavigation;
+}) {
+  return <RootNavigator initialState={kept.state} onStateChange={(state) => kept.keep(state)} />;
+}
+
 export default function App() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
+  // The root boundary's "Try again" re-mounts the navigator where it stood;
+  // "Go home" forgets that, and the navigator starts at its first route (whose
+  // restore takes a signed-in session to the shell).
+  const [kept] = useState(() => new KeptNavigation());
+  const rootFailure = ({ resetErrorBoundary }: FallbackProps) => (
+    <RenderFailure
+      onRetry={resetErrorBoundary}
+      onGoHome={() => {
+        kept.forget();
+        resetErrorBoundary();
+      }}
+    />
+  );
 
   useEffect(() => {
     let unmounted = false;
@@ -84,19 +131,23 @@ export default function App() {
   if (!loaded) return null;
   const { RootNavigator } = loaded;
 
+  // Each route has a boundary of its own; this one catches what fails outside
+  // them (the overlays, the navigator itself), so the app never turns blank.
   return (
-    <Provider store={stateStore}>
-      <StyleProvider>
-        <GestureRoot style={styles.fill}>
-          <SafeAreaProvider initialMetrics={startMetrics()}>
-            <SafeAreaView style={styles.fill}>
-              <UIRoot>
-                <RootNavigator />
-              </UIRoot>
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </StyleProvider>
-    </Provider>
+    <ErrorBoundary fallbackRender={rootFailure} onError={reportRenderError}>
+      <Provider store={stateStore}>
+        <StyleProvider>
+          <GestureRoot style={styles.fill}>
+            <SafeAreaProvider initialMetrics={startMetrics()}>
+              <SafeAreaView style={styles.fill}>
+                <UIRoot>
+                  <KeptRootNavigator navigator={RootNavigator} kept={kept} />
+                </UIRoot>
+              </SafeAreaView>
+            </SafeAreaProvider>
+          </GestureRoot>
+        </StyleProvider>
+      </Provider>
+    </ErrorBoundary>
   );
 }

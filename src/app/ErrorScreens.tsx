@@ -8,13 +8,18 @@ import {
   PaymentFailedErrorScreen,
   PaymentSuccessScreen,
 } from '@/components/statusScreens';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 
 const Stack = createNativeStackNavigator();
 
 /** Full-screen status screens; callers always name one with `screen`. */
 export function ErrorScreens() {
   return (
-    <Stack.Navigator initialRouteName="PaymentSuccessScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={routeBoundary}
+      initialRouteName="PaymentSuccessScreen"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="PaymentSuccessScreen" component={PaymentSuccessScreen} />
       <Stack.Screen name="PaymentFailedScreen" component={PaymentFailedErrorScreen} />
       <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />

@@ -1,7 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/components/lazyScreen';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 import { AuthStack } from '@/screens/auth/AuthStack';
 import { provideLaterRoutes } from '@/screens/auth/laterRoutesLoader';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -27,13 +32,25 @@ const StatusScreenGallery =
 
 export const rootNavigationRef = createNavigationContainerRef();
 
-export function RootNavigator() {
+export type RootNavigatorProps = {
+  /** Where a re-mounted navigator picks up (the root boundary's "Try again"); none starts at Auth/Login. */
+  initialState?: NavigationState;
+  onStateChange?: (state: NavigationState | undefined) => void;
+};
+
+export function RootNavigator({ initialState, onStateChange }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={rootNavigationRef}
+      initialState={initialState}
+      onStateChange={onStateChange}
       onReady={() => NavigationService.setTopLevelNavigator(rootNavigationRef)}
     >
-      <Stack.Navigator initialRouteName={AUTH_ROUTE} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenLayout={routeBoundary}
+        initialRouteName={AUTH_ROUTE}
+        screenOptions={{ headerShown: false }}
+      >
         <Stack.Screen name={AUTH_ROUTE} component={AuthStack} />
         <Stack.Screen name={USER_ROUTE} component={UserShell} />
         <Stack.Screen name={ERROR_SCREENS_ROUTE} component={ErrorScreens} />

@@ -41,3 +41,12 @@ export function reportException(text: string): void {
     // As above.
   }
 }
+
+/** A rendering error that a boundary caught, reported as itself so that its stack goes along. */
+export function reportRenderError(error: unknown): void {
+  try {
+    crashReporter.captureException(error instanceof Error ? error : new Error(String(error)));
+  } catch {
+    // A broken reporter must never break the screen that stands in for the failed one.
+  }
+}

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { routeBoundary } from '@/components/ui/RouteBoundary';
+
 import {
   BadRequestErrorScreen,
   ComingSoonScreenLearn,
@@ -23,7 +25,7 @@ function NoPreviousOrderRoute() {
  */
 export function StatusScreenGallery() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={routeBoundary} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ComingSoonScreenLearn" component={ComingSoonScreenLearn} />
       <Stack.Screen name="ComingSoonScreenResource" component={ComingSoonScreenResource} />
       <Stack.Screen name="NoPreviousOrder" component={NoPreviousOrderRoute} />

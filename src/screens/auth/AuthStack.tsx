@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/lazyScreen';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 
 import { loadLaterRoutes, type LaterRoutes } from './laterRoutesLoader';
 import { LoginScreen } from './login/LoginScreen';
@@ -25,7 +26,11 @@ const RegisterStudent = later((m) => m.RegisterStudentContainer);
 /** The sign-in stack. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={routeBoundary}
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="VerifyOtp" component={VerifyOtp} />
       <Stack.Screen name="UserSelectionWhitelabelScreen" component={UserSelectionWhitelabelScreen} />

@@ -3,6 +3,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import { HomeIcon, LearnIcon } from '@/components/icons';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 import { UpdateAppModalContainer } from '@/components/updateApp/UpdateAppModalContainer';
 import { addAppStateListener, currentAppState, type AppStateSubscription } from '@/platform/appState';
 import { addNetworkListener, type NetworkState } from '@/platform/network';
@@ -100,6 +101,7 @@ export class UserDrawerNavigator extends Component<UserDrawerProps> {
       <>
         {this.modals()}
         <Drawer.Navigator
+          screenLayout={routeBoundary}
           initialRouteName="UserHomeScreen"
           backBehavior="initialRoute"
           drawerContent={(props) => <SidebarContainer {...props} />}

@@ -23,7 +23,6 @@ import { createLoginStart, showLoaderAction, type AuthNavigation, type SignInWor
 
 export type { AuthNavigation, SignInWork } from './loginStart';
 export {
-  isSessionRestored,
   openSupportMail,
   resetNotificationOpenedListenerForTests,
   showLoaderAction,

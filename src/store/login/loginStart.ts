@@ -8,6 +8,7 @@ import type { NotificationCard } from '@/services/notificationService';
 import { settings } from '@/services/settings';
 import { deviceStorage } from '@/storage/deviceStorage';
 import { COOKIE_LONG_LIVED_TOKEN_KEY } from '@/storage/storageKeys';
+import { isSessionRestored, readStoredSession } from '@/storage/storedSession';
 
 import type { AppDispatch, AppThunk } from '../stateStore';
 import {
@@ -15,7 +16,7 @@ import {
   LOGIN_SET_ARE_COOKIES_CHECKED_ACTION,
   LOGIN_SHOW_LOADER_ACTION,
 } from './loginActionTypes';
-import { leavesLogin, readStoredSession, takeStartRead } from './sessionCheck';
+import { leavesLogin, takeStartRead } from './sessionCheck';
 
 // What the Login screen runs before the HTTP clients exist. Nothing here may
 // import a service that talks to the server: that code loads after the first
@@ -47,12 +48,6 @@ export const updateLoginNumberAction = (text: string, dispatch: AppDispatch): vo
 export const showLoaderAction = (dispatch: AppDispatch, showLoader: boolean): void => {
   dispatch({ type: LOGIN_SHOW_LOADER_ACTION, showLoader });
 };
-
-/** A session the next start would restore: a token and the registered flag "1". */
-export async function isSessionRestored(): Promise<boolean> {
-  const { token, flag } = await readStoredSession();
-  return !!token && flag === '1';
-}
 
 const SUPPORT_MAIL_SUBJECT = 'Issue While Logging In';
 

@@ -1,5 +1,4 @@
-import { deviceStorage } from '@/storage/deviceStorage';
-import { COOKIE_IS_REGISTERED_FLAG_KEY, COOKIE_LONG_LIVED_TOKEN_KEY } from '@/storage/storageKeys';
+import { readStoredSession, type StoredSession } from '@/storage/storedSession';
 
 import type { AppThunk } from '../stateStore';
 import { LOGIN_SET_ARE_COOKIES_CHECKED_ACTION } from './loginActionTypes';
@@ -7,17 +6,6 @@ import { LOGIN_SET_ARE_COOKIES_CHECKED_ACTION } from './loginActionTypes';
 // The app starts the restore's storage read with its fonts. This module stays
 // small: the app's entry imports it, the rest of the Login start comes with the
 // navigator.
-
-export interface StoredSession {
-  token: string | null;
-  flag: string | null;
-}
-
-export async function readStoredSession(): Promise<StoredSession> {
-  const token = await deviceStorage.getItem(COOKIE_LONG_LIVED_TOKEN_KEY);
-  const flag = await deviceStorage.getItem(COOKIE_IS_REGISTERED_FLAG_KEY);
-  return { token, flag };
-}
 
 /** True when the session restore takes the user past the Login screen (a token and any flag). */
 export const leavesLogin = ({ token, flag }: StoredSession): boolean => !!token && !!flag;

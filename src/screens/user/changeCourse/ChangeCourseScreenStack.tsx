@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { routeBoundary } from '@/components/ui/RouteBoundary';
+
 import { ChangeCourseContainer } from './ChangeCourseScreen';
 
 const Stack = createNativeStackNavigator();
@@ -11,7 +13,7 @@ export const NO_HEADER_OPTION = { headerShown: false } as const;
 /** The drawer route "ChangeCourse": one screen, "ChangeCourseScreen". */
 export function ChangeCourseScreenStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={routeBoundary}>
       <Stack.Screen
         name="ChangeCourseScreen"
         component={ChangeCourseContainer as ComponentType<object>}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
 import { HeaderComponent, type HeaderNavigation } from '@/components/HeaderComponent';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 import { colors, helperStyles } from '@/styles';
 
 const Stack = createNativeStackNavigator();
@@ -17,7 +18,7 @@ function HomeScreen() {
 /** The "Home" tab of the bottom-tab list, which no screen shows. */
 export function HomeStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={routeBoundary}>
       <Stack.Screen
         name="HomeScreen"
         component={HomeScreen}

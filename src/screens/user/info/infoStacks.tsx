@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { BackHeaderComponent } from '@/components/BackHeaderComponent';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 
 import { AboutUsScreen, type InfoScreenProps } from './AboutUsScreen';
 import { FAQScreen } from './FAQScreen';
@@ -14,7 +15,10 @@ const Stack = createNativeStackNavigator();
 function oneScreenStack(route: string, screen: ComponentType<InfoScreenProps>, displayName: string) {
   function OneScreenStack() {
     return (
-      <Stack.Navigator screenOptions={{ header: (props) => <BackHeaderComponent {...props} /> }}>
+      <Stack.Navigator
+        screenLayout={routeBoundary}
+        screenOptions={{ header: (props) => <BackHeaderComponent {...props} /> }}
+      >
         <Stack.Screen name={route} component={screen as never} />
       </Stack.Navigator>
     );

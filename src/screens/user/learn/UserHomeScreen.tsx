@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { BackHeaderComponent } from '@/components/BackHeaderComponent';
 import { HeaderComponent, type HeaderNavigation } from '@/components/HeaderComponent';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 import { colors } from '@/styles';
 
 import { LearnStackOfflineScreen } from './LearnStackOfflineScreen';
@@ -25,7 +26,7 @@ const screen = (component: unknown) => component as ComponentType<object>;
 /** The learn stack, the landing route after sign-in: subjects, a subject, a book's syllabus, offline. */
 export function UserHomeScreen() {
   return (
-    <Stack.Navigator initialRouteName="LearnSubjectScreen">
+    <Stack.Navigator screenLayout={routeBoundary} initialRouteName="LearnSubjectScreen">
       <Stack.Screen
         name="LearnSubjectScreen"
         component={screen(LearnSubjectScreen)}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { BackHeaderComponent } from '@/components/BackHeaderComponent';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 import type { NotificationCard } from '@/services/notificationService';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -44,6 +45,7 @@ const backToList = (original: StackRouter): Partial<StackRouter> => ({
 export function Notifications() {
   return (
     <Stack.Navigator
+      screenLayout={routeBoundary}
       initialRouteName="NotificationsScreen"
       UNSTABLE_router={backToList as never}
       screenOptions={{ header: (props) => <BackHeaderComponent {...props} /> }}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BackHeaderComponent } from '@/components/BackHeaderComponent';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 
 import { PreviousOrderBookComponent } from './PreviousOrderBookComponent';
 import { PreviousOrderScreen } from './PreviousOrderScreen';
@@ -11,6 +12,7 @@ const Stack = createNativeStackNavigator();
 export function PreviousOrderScreenStack() {
   return (
     <Stack.Navigator
+      screenLayout={routeBoundary}
       initialRouteName="PreviousOrderScreen"
       screenOptions={{ header: (props) => <BackHeaderComponent {...props} /> }}
     >

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BackHeaderComponent } from '@/components/BackHeaderComponent';
+import { routeBoundary } from '@/components/ui/RouteBoundary';
 
 import { CheckoutComponent } from './CheckoutComponent';
 import { SubscriptionProductScreen } from './SubscriptionProductScreen';
@@ -12,6 +13,7 @@ const Stack = createNativeStackNavigator();
 export function SubscriptionScreen() {
   return (
     <Stack.Navigator
+      screenLayout={routeBoundary}
       initialRouteName="SubscriptionProductScreen"
       screenOptions={{ header: (props) => <BackHeaderComponent {...props} /> }}
     >
