@@ -15,11 +15,19 @@ export function learnSubjectDetailsReducer(
     case types.LEARN_SUBJECT_DETAILS_SET_RESOURCES_ACTION:
       return setters.updateResources(state, payload.resources, payload.subjectId);
     case types.LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION:
-      return setters.updateRecentLearningList(state, payload.recentLearningList);
+      return setters.updateRecentLearningList(state, payload.recentLearningList, payload.subjectId);
     case types.LEARN_SUBJECT_DETAILS_SET_SYLLABUS_ACTION:
-      return setters.updateSyllabus(state, { syllabus: payload.syllabus, isLoading: payload.isLoading });
+      return setters.updateSyllabus(state, {
+        syllabus: payload.syllabus,
+        isLoading: payload.isLoading,
+        bookId: payload.bookId,
+      });
     case types.LEARN_SUBJECT_DETAILS_SET_BOOKS_ACTION:
-      return setters.fetchBooksData(state, { books: payload.books, isLoading: payload.isLoading });
+      return setters.fetchBooksData(state, {
+        books: payload.books,
+        isLoading: payload.isLoading,
+        subjectId: payload.subjectId,
+      });
     case types.LEARN_SUBJECT_DETAILS_TOGGLE_PDF_LOADING:
       return setters.togglePdfLoading(state, payload.isLoading);
     case types.LEARN_SUBJECT_DETAILS_SHOW_BUY_NOW_MODAL_ACTION:

@@ -16,23 +16,30 @@ export const updateResources = (
   areResourcesLoaded: false,
 });
 
-export const updateRecentLearningList = (state: State, recentLearningList: RecentLearningItem[]): State => ({
+// Each list records the subject (the syllabus its book) it holds, none when the action names none.
+
+export const updateRecentLearningList = (
+  state: State,
+  recentLearningList: RecentLearningItem[],
+  recentLearningSubjectId?: number,
+): State => ({
   ...state,
   recentLearningList,
+  recentLearningSubjectId,
   isRecentLearningListLoaded: false,
 });
 
 /** `isLoading` means loading here: true with the empty list that starts a load; absent counts as false. */
 export const updateSyllabus = (
   state: State,
-  { syllabus, isLoading }: { syllabus: Syllabus | [] | null; isLoading?: boolean },
-): State => ({ ...state, syllabus, syllabusLoading: Boolean(isLoading) });
+  { syllabus, isLoading, bookId }: { syllabus: Syllabus | [] | null; isLoading?: boolean; bookId?: number },
+): State => ({ ...state, syllabus, syllabusBookId: bookId, syllabusLoading: Boolean(isLoading) });
 
 /** `isLoading` carries the loaded state here: false with the empty value of a start, true with the books. */
 export const fetchBooksData = (
   state: State,
-  { books, isLoading }: { books: SubjectBooks | NoBooks; isLoading?: boolean },
-): State => ({ ...state, books, areBooksLoaded: Boolean(isLoading) });
+  { books, isLoading, subjectId }: { books: SubjectBooks | NoBooks; isLoading?: boolean; subjectId?: number },
+): State => ({ ...state, books, booksSubjectId: subjectId, areBooksLoaded: Boolean(isLoading) });
 
 export const togglePdfLoading = (state: State, isPdfLoading: boolean): State => ({ ...state, isPdfLoading });
 
@@ -52,8 +59,9 @@ const statusMember = {
 
 /**
  * A load's status. A failed syllabus is no longer loading (no pull indicator
- * for good); a failed resources load takes the slot for its subject, without
- * the previous subject's list, so that no other subject shows its failure.
+ * for good). A failed resources load keeps its subject's own list; over
+ * another subject's it takes the slot for its subject, empty, so that the list
+ * never shows as this subject's and no other subject shows this failure.
  */
 export const setLoadStatus = (
   state: State,
@@ -64,6 +72,7 @@ export const setLoadStatus = (
   const next: State = { ...state, [statusMember[load]]: status };
   if (status !== 'failed') return next;
   if (load === 'syllabus') return { ...next, syllabusLoading: false };
-  if (load === 'resources') return { ...next, resources: null, resourcesSubjectId: subjectId };
+  if (load === 'resources' && state.resourcesSubjectId !== subjectId)
+    return { ...next, resources: null, resourcesSubjectId: subjectId };
   return next;
 };

@@ -11,12 +11,16 @@ export type NoBooks = { volumes?: never; books?: never };
 export interface LearnSubjectDetailsState {
   /** Absent until the first load sets it. */
   recentLearningList?: RecentLearningItem[];
-  /** An empty list while a load runs. */
+  /** The subject whose recent learning the list holds; a reload of that subject keeps it until its answer. */
+  recentLearningSubjectId?: number;
+  /** An empty list while a load runs, except that a reload of the same book keeps its tree. */
   syllabus: Syllabus | [] | null;
+  /** The book whose tree `syllabus` holds. */
+  syllabusBookId?: number;
   showBuyNowModal: boolean;
   isPdfOpened: boolean;
   resources: LearnResource[] | null;
-  /** The subject whose resources `resources` holds; absent until the first list arrives. */
+  /** The subject whose resources `resources` holds (or whose failed load emptied it); absent until the first load ends. */
   resourcesSubjectId?: number;
   /** True only until the first resources list is set. */
   areResourcesLoaded: boolean;
@@ -24,6 +28,8 @@ export interface LearnSubjectDetailsState {
   /** True only until the first recent-learning list is set, the empty one that starts a load included. */
   isRecentLearningListLoaded: boolean;
   books: SubjectBooks | NoBooks;
+  /** The subject whose books `books` holds; a reload of that subject keeps them until its answer. */
+  booksSubjectId?: number;
   isPdfLoading: boolean;
   /** True once the books of the open subject have arrived. */
   areBooksLoaded: boolean;

@@ -26,36 +26,57 @@ export const setDetailsLoadStatus = (
 export const syllabusSlotHolds = (bookId: number): boolean => slotHolds('details.syllabus', bookId);
 
 // Every load ends: its data, the offline road, or its failure state (a
-// malformed answer, another status, no reply or a time-out).
+// malformed answer, another status, no reply or a time-out). A reload of the
+// subject (or book) a slot already holds keeps that data under its flags, so
+// that a failure can show it again; a load for another empties the slot first.
 
-/** The subject's recent learning: cleared first; a 410 leaves it empty (no section offline). */
+/** The subject's recent learning: another subject's is cleared first; a 410 leaves it empty (no section offline). */
 export const fetchRecentLearningListAction =
   (subjectId: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const isNewest = startLoad('details.recentLearning');
-    dispatch({ type: LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION, recentLearningList: [] });
+    const held = getState().learnSubjectDetailsReducer;
+    const own = held.recentLearningSubjectId === subjectId;
+    dispatch({
+      type: LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION,
+      recentLearningList: own ? (held.recentLearningList ?? []) : [],
+      subjectId: own ? subjectId : undefined,
+    });
     setDetailsLoadStatus(dispatch, 'recentLearning', 'loading');
     const outcome = await readOutcome(() => getRecentLearningBySubject(subjectId));
     if (!isNewest()) return;
-    if (outcome.kind === 'data') {
-      dispatch({ type: LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION, recentLearningList: outcome.data });
-    }
     // Offline without a copy the tab simply has no recent learning: that is its offline road.
+    if (outcome.kind !== 'failed') {
+      const recentLearningList = outcome.kind === 'data' ? outcome.data : [];
+      dispatch({ type: LEARN_SUBJECT_DETAILS_SET_RECENT_LEARNING_ACTION, recentLearningList, subjectId });
+    }
     setDetailsLoadStatus(dispatch, 'recentLearning', outcome.kind === 'failed' ? 'failed' : 'loaded');
   };
 
-/** The subject's books: the slot emptied and marked not loaded first. 410: the offline screen. */
+/** The subject's books: marked not loaded (another subject's emptied) first. 410: the offline screen. */
 export const fetchBooksDataAction =
   (subjectId: number, navigation: LearnNavigation): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const isNewest = startLoad('details.books');
+    const held = getState().learnSubjectDetailsReducer;
+    const own = held.booksSubjectId === subjectId;
     // The books action's isLoading carries the loaded state.
-    dispatch({ type: LEARN_SUBJECT_DETAILS_SET_BOOKS_ACTION, books: {}, isLoading: false });
+    dispatch({
+      type: LEARN_SUBJECT_DETAILS_SET_BOOKS_ACTION,
+      books: own ? held.books : {},
+      isLoading: false,
+      subjectId: own ? subjectId : undefined,
+    });
     setDetailsLoadStatus(dispatch, 'books', 'loading');
     const outcome = await readOutcome(() => getBooksBySubject(subjectId));
     if (!isNewest()) return;
     if (outcome.kind === 'data') {
-      dispatch({ type: LEARN_SUBJECT_DETAILS_SET_BOOKS_ACTION, books: outcome.data, isLoading: true });
+      dispatch({
+        type: LEARN_SUBJECT_DETAILS_SET_BOOKS_ACTION,
+        books: outcome.data,
+        isLoading: true,
+        subjectId,
+      });
       setDetailsLoadStatus(dispatch, 'books', 'loaded');
     } else if (outcome.kind === 'offline') {
       navigation.replace('LearnOfflineScreen');
@@ -64,17 +85,29 @@ export const fetchBooksDataAction =
     }
   };
 
-/** Loads a book's syllabus into the slot, cleared and marked loading first. 410: the offline screen. */
+/** Loads a book's syllabus into the slot, marked loading (another book's cleared) first. 410: the offline screen. */
 export const fetchSyllabusAction =
   (bookId: number, navigation: LearnNavigation, subjectId: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const isNewest = startLoad('details.syllabus', bookId);
-    dispatch({ type: LEARN_SUBJECT_DETAILS_SET_SYLLABUS_ACTION, syllabus: [], isLoading: true });
+    const held = getState().learnSubjectDetailsReducer;
+    const own = held.syllabusBookId === bookId;
+    dispatch({
+      type: LEARN_SUBJECT_DETAILS_SET_SYLLABUS_ACTION,
+      syllabus: own ? held.syllabus : [],
+      isLoading: true,
+      bookId: own ? bookId : undefined,
+    });
     setDetailsLoadStatus(dispatch, 'syllabus', 'loading');
     const outcome = await readOutcome(() => getSyllabusByBook(bookId, subjectId));
     if (!isNewest()) return;
     if (outcome.kind === 'data') {
-      dispatch({ type: LEARN_SUBJECT_DETAILS_SET_SYLLABUS_ACTION, syllabus: outcome.data, isLoading: false });
+      dispatch({
+        type: LEARN_SUBJECT_DETAILS_SET_SYLLABUS_ACTION,
+        syllabus: outcome.data,
+        isLoading: false,
+        bookId,
+      });
       setDetailsLoadStatus(dispatch, 'syllabus', 'loaded');
     } else if (outcome.kind === 'offline') {
       navigation.replace('LearnOfflineScreen');

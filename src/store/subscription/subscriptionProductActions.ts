@@ -57,7 +57,11 @@ export function fetchSubscriptionSubjectsAction() {
   };
 }
 
-/** Loads one subject's books; any answer that is no list of books fails the load. */
+/**
+ * Loads one subject's books; any answer that is no list of books fails the
+ * load and keeps the list, which records its subject so that only that
+ * subject's screen shows it again.
+ */
 export function fetchSubscriptionBooksAction(subjectId: number) {
   return async (dispatch: Dispatch): Promise<void> => {
     const isNewest = startLoad('store.books', subjectId);
@@ -69,7 +73,7 @@ export function fetchSubscriptionBooksAction(subjectId: number) {
       setBooksStatusAction(dispatch, 'failed');
       return;
     }
-    dispatch({ type: types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION, books: outcome.data });
+    dispatch({ type: types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION, books: outcome.data, subjectId });
     setAreBooksLoadedAction(dispatch, true);
     setBooksStatusAction(dispatch, 'loaded');
   };

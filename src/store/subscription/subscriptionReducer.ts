@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import type { SubscriptionBook } from '@/services/subscriptionRecords';
+
 import { addBookToCart, addPackToCart, removeBookFromCart, removePackFromCart } from './cartHelpers';
 import * as types from './subscriptionActionTypes';
 import * as setters from './subscriptionSetters';
@@ -30,7 +32,6 @@ const handlers: Record<string, [Setter, string]> = {
   [types.CART_CHANGE_LOADER_ACTION]: [setters.changeLoader, 'showLoader'],
   [types.SUBSCRIPTION_PRODUCTS_SET_PACKS_ACTION]: [setters.setSubscriptionPacks, 'packs'],
   [types.SUBSCRIPTION_PRODUCTS_SET_SUBJECTS_ACTION]: [setters.setSubscriptionSubjects, 'subjects'],
-  [types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION]: [setters.setSubscriptionBooks, 'books'],
   [types.SUBSCRIPTION_SET_ARE_BOOKS_LOADING_ACTION]: [setters.setAreBooksLoaded, 'areBooksLoaded'],
   [types.SUBSCRIPTION_SET_ARE_SUBJECTS_LOADED_ACTIONS]: [setters.setAreSubjectsLoaded, 'areSubjectsLoaded'],
   [types.SUBSCRIPTION_SET_SUBJECTS_STATUS_ACTION]: [setters.setSubjectsStatus, 'subjectsStatus'],
@@ -44,6 +45,10 @@ export function subscriptionReducer(
   if (action.type === types.CART_CLEAR_DATA_ACTION)
     return setters.cartClearData(state, subscriptionInitialState);
   if (action.type === types.SUBSCRIPTION_RESET_ACTION) return subscriptionInitialState;
+  if (action.type === types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION) {
+    const { books, subjectId } = action as { books?: SubscriptionBook[] | null; subjectId?: number };
+    return setters.setSubscriptionBooks(state, books ?? null, subjectId);
+  }
   const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
     ? handlers[action.type]
     : undefined;

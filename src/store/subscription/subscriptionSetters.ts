@@ -21,8 +21,12 @@ export const setSubscriptionSubjects = (state: SubscriptionState, subjects: Subs
   with_(state, 'subjects', subjects);
 export const setAreSubjectsLoaded = (state: SubscriptionState, areSubjectsLoaded: boolean) =>
   with_(state, 'areSubjectsLoaded', areSubjectsLoaded);
-export const setSubscriptionBooks = (state: SubscriptionState, books: SubscriptionBook[] | null) =>
-  with_(state, 'books', books);
+/** The books and the subject they are for (none when the action names no subject). */
+export const setSubscriptionBooks = (
+  state: SubscriptionState,
+  books: SubscriptionBook[] | null,
+  booksSubjectId?: number,
+): SubscriptionState => ({ ...state, books, booksSubjectId });
 export const setAreBooksLoaded = (state: SubscriptionState, areBooksLoaded: boolean) =>
   with_(state, 'areBooksLoaded', areBooksLoaded);
 export const setSubjectsStatus = (state: SubscriptionState, subjectsStatus: LoadStatus) =>

@@ -30,6 +30,8 @@ export interface SubscriptionState {
   areSubjectsLoaded: boolean;
   areBooksLoaded: boolean;
   books: SubscriptionBook[] | null;
+  /** The subject whose books `books` holds: a failed load keeps them, for that subject's list only. */
+  booksSubjectId?: number;
   /** How the newest subject load ended; the loaded flag stays true only for a stored list. */
   subjectsStatus: LoadStatus;
   booksStatus: LoadStatus;

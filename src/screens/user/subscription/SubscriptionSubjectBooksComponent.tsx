@@ -5,8 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SubjectCard } from '@/components/cards/SubjectCard';
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
 import type { SubscriptionBook } from '@/services/subscriptionRecords';
-import type { LoadStatus } from '@/store/loadOutcome';
+import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { getCartOverallPrice } from '@/store/subscription/cartHelpers';
 import { addBookToCartAction, removeBookFromCartAction } from '@/store/subscription/cartItemActions';
@@ -28,6 +29,8 @@ export interface SubscriptionSubjectBooksViewProps {
   navigation: StoreNavigation;
   route: { params: { id: number; title?: string } };
   books: SubscriptionBook[] | null;
+  /** The subject whose books `books` holds. */
+  booksSubjectId?: number;
   areBooksLoaded: boolean;
   booksStatus: LoadStatus;
   booksCart: SubscriptionBook[];
@@ -79,6 +82,7 @@ export function SubscriptionSubjectBooksView({
   navigation,
   route,
   books,
+  booksSubjectId,
   areBooksLoaded,
   booksStatus,
   booksCart,
@@ -106,7 +110,9 @@ export function SubscriptionSubjectBooksView({
   }, []);
 
   const status: LoadStatus = requested ? booksStatus : 'loading';
-  if (status === 'failed') {
+  // A failed reload keeps the list only when it is this subject's.
+  const failure = loadFailureShown(status, booksSubjectId === id && !!books && books.length > 0);
+  if (failure === 'failure') {
     return (
       <ScrollView
         contentContainerStyle={[subscriptionStyles.content, subscriptionStyles.centerContent]}
@@ -116,7 +122,7 @@ export function SubscriptionSubjectBooksView({
       </ScrollView>
     );
   }
-  if (status !== 'loaded' || !areBooksLoaded) {
+  if (failure === 'none' && (status !== 'loaded' || !areBooksLoaded)) {
     return (
       <ScrollView
         contentContainerStyle={subscriptionStyles.content}
@@ -137,9 +143,16 @@ export function SubscriptionSubjectBooksView({
           <BookCard book={item} booksCart={booksCart} onAdd={onAdd} onRemove={onRemove} />
         )}
         extraData={booksCart}
-        ListHeaderComponent={<Text style={subscriptionStyles.heading}>Books</Text>}
+        ListHeaderComponent={
+          <>
+            {failure === 'notice' ? <RefreshFailedNotice onRetry={loadData} /> : null}
+            <Text style={subscriptionStyles.heading}>Books</Text>
+          </>
+        }
         contentContainerStyle={subscriptionStyles.content}
-        refreshControl={<RefreshControl refreshing={!areBooksLoaded} onRefresh={loadData} />}
+        refreshControl={
+          <RefreshControl refreshing={failure === 'none' && !areBooksLoaded} onRefresh={loadData} />
+        }
         {...LIST_WINDOW}
         testID="store-books"
       />
@@ -170,6 +183,7 @@ export function SubscriptionSubjectBooksComponent(props: {
     <SubscriptionSubjectBooksView
       {...props}
       books={slice.books}
+      booksSubjectId={slice.booksSubjectId}
       areBooksLoaded={slice.areBooksLoaded}
       booksStatus={slice.booksStatus}
       booksCart={slice.cart.books}

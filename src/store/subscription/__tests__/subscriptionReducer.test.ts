@@ -44,6 +44,11 @@ describe('subscriptionReducer', () => {
     [types.SUBSCRIPTION_PRODUCTS_SET_PACKS_ACTION, { packs: [{ id: 1 }] }, { packs: [{ id: 1 }] }],
     [types.SUBSCRIPTION_PRODUCTS_SET_SUBJECTS_ACTION, { subjects: null }, { subjects: null }],
     [types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION, { books: [b1] }, { books: [b1] }],
+    [
+      types.SUBSCRIPTION_PRODUCTS_SET_BOOKS_ACTION,
+      { books: [b1], subjectId: 7 },
+      { books: [b1], booksSubjectId: 7 },
+    ],
     ['SUBSCRIPTION_SET_ARE_BOOKS_LOADING_ACTION', { areBooksLoaded: true }, { areBooksLoaded: true }],
     [
       'SUBSCRIPTION_SET_ARE_SUBJECTS_LOADED_ACTIONS',

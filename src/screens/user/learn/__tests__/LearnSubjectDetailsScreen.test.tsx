@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
+import { BAD_ANSWERS } from '@test/loadAnswers';
 
 import {
   bookCard,
@@ -252,5 +254,106 @@ describe('the Resources tab', () => {
     await act(async () => release());
     await flush();
     expect(screen.getByText('We are curating resources for you...')).toBeTruthy();
+  });
+});
+
+describe('a failed reload over a subject’s shown lists', () => {
+  const gets = (url: string) => server.history.get.filter((c) => c.url === url).length;
+  const sheet = (id: number, text: string) => ({
+    id: 1000 + id,
+    cardData: { id, pdfLink: 'https://x/r.pdf', text },
+  });
+  // Back from a book is the Learn tab's reload; the Resources tab reloads on a pull only.
+  const backFromBook = async () => {
+    fireEvent.press(screen.getByTestId('book-11'));
+    await flush();
+    act(() => navigationRef.goBack());
+    await flush();
+  };
+  const pullResources = async () => {
+    await act(async () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.onRefresh());
+    await flush();
+  };
+  const lists = [
+    {
+      list: 'the books',
+      path: BOOKS(1),
+      first: { books: [bookCard(11, 'Optics')] },
+      next: { books: [bookCard(11, 'Optics'), bookCard(12, 'Waves')] },
+      kept: 'Optics',
+      fresh: 'Waves',
+      failure: 'books-load-failure',
+      reload: backFromBook,
+    },
+    {
+      list: 'the recent learning',
+      path: RECENT(1),
+      first: [recentCard(4, 1, '3 days ago')],
+      next: [recentCard(5, 1, 'Today')],
+      kept: '3 days ago',
+      fresh: 'Today',
+      failure: 'subject-recent-learning-failure',
+      reload: backFromBook,
+    },
+    {
+      list: 'the resources',
+      path: RESOURCES(1),
+      first: [sheet(1, 'Formula sheet')],
+      next: [sheet(2, 'Tables')],
+      kept: 'Formula sheet',
+      fresh: 'Tables',
+      failure: 'resources-load-failure',
+      reload: pullResources,
+    },
+  ];
+  /** Every list of subject 1 but `except` answers its first list. */
+  const serveAll = (except?: string) => {
+    for (const { path, first } of lists) if (path !== except) server.onGet(path).reply(200, { data: first });
+    server.onGet('/learn/subject/1/book/11').reply(200, {
+      data: [{ id: 11, isPurchased: true, rules: { chapters: [], topics: [] }, chapters: [] }],
+    });
+  };
+  const cases = lists.flatMap((list) => BAD_ANSWERS.map((bad) => ({ ...list, ...bad })));
+
+  it.each(cases)(
+    '$list answered with $answer: kept under the notice; "Try again" asks once more and shows the new list',
+    async (c) => {
+      // The path's first answer is good, its next one faulty, then good again.
+      server.onGet(c.path).replyOnce(200, { data: c.first });
+      c.arrange(server.onGet(c.path));
+      server.onGet(c.path).reply(200, { data: c.next });
+      serveAll(c.path);
+      await openSubject(1);
+      if (c.path === RESOURCES(1)) fireEvent.press(screen.getByTestId('tab-resources'));
+      expect(screen.getByText(c.kept)).toBeTruthy();
+
+      await c.reload();
+      expect(screen.getByText('This could not be refreshed.')).toBeTruthy();
+      expect(screen.getByText(c.kept)).toBeTruthy();
+      expect(screen.queryByTestId(c.failure)).toBeNull();
+      expect(screen.queryByText('This content could not be loaded.')).toBeNull();
+
+      const asked = gets(c.path);
+      await pressTryAgain('refresh-failed');
+      expect(gets(c.path)).toBe(asked + 1);
+      expect(screen.queryByTestId('refresh-failed')).toBeNull();
+      expect(screen.getByText(c.fresh)).toBeTruthy();
+    },
+  );
+
+  it('a failed first load of another subject shows the failure states, never the first subject’s lists', async () => {
+    serveAll();
+    server.onGet(BOOKS(2)).reply(404, {});
+    server.onGet(RECENT(2)).reply(404, {});
+    server.onGet(RESOURCES(2)).reply(404, {});
+    await openSubject(1);
+    act(() => navigationRef.goBack());
+    await openSubject(2);
+    fireEvent.press(screen.getByTestId('tab-resources'));
+    // Both tabs at once: the Learn tab is the hidden one now.
+    const all = { includeHiddenElements: true };
+    for (const { failure } of lists) expect(screen.getByTestId(failure, all)).toBeTruthy();
+    for (const { kept } of lists) expect(screen.queryByText(kept, all)).toBeNull();
+    expect(screen.queryByTestId('refresh-failed', all)).toBeNull();
   });
 });

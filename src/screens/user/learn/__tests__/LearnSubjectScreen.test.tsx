@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { emitViewerEvent } from '@test/fakes/documentViewer';
 import { goOffline, goOnline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
+import { BAD_ANSWERS } from '@test/loadAnswers';
 
 import {
   COURSE,
@@ -207,5 +208,77 @@ describe('the subject list', () => {
     expect([gets(SUBJECTS), gets(RECENT)]).toEqual([asked[0] + 1, asked[1] + 1]);
     await closeOnce(4);
     expect(progressPosts()[3]).toEqual({ topic_id: 4, last_page_read: 3, subject_id: 1 });
+  });
+});
+
+describe('a failed reload over the shown learn home', () => {
+  const pull = async () => {
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+  };
+  const lists = [
+    {
+      list: 'the subjects',
+      path: SUBJECTS,
+      other: RECENT,
+      first: [subjectCard(1, 'Biology')],
+      next: [subjectCard(1, 'Biology'), subjectCard(2, 'Geology')],
+      kept: 'Biology',
+      fresh: 'Geology',
+    },
+    {
+      list: 'the recent learning',
+      path: RECENT,
+      other: SUBJECTS,
+      first: [recentCard(4, 1, 'Yesterday')],
+      next: [recentCard(5, 1, 'Today')],
+      kept: 'Yesterday',
+      fresh: 'Today',
+    },
+  ];
+  const cases = lists.flatMap((list) => BAD_ANSWERS.map((bad) => ({ ...list, ...bad })));
+
+  it.each(cases)(
+    '$list answered with $answer: kept under the notice; "Try again" asks once more and shows the new list',
+    async (c) => {
+      server.onGet(c.path).replyOnce(200, { data: c.first });
+      c.arrange(server.onGet(c.path));
+      server.onGet(c.path).reply(200, { data: c.next });
+      server
+        .onGet(c.other)
+        .reply(200, { data: c.path === SUBJECTS ? [recentCard(4)] : [subjectCard(1, 'Biology')] });
+      renderLearn();
+      await flush();
+      expect(screen.getByText(c.kept)).toBeTruthy();
+
+      await pull();
+      expect(screen.getByText('This could not be refreshed.')).toBeTruthy();
+      expect(screen.getByText(c.kept)).toBeTruthy();
+      expect(screen.getByTestId('subject-1')).toBeTruthy();
+      expect(screen.queryByText('This content could not be loaded.')).toBeNull();
+
+      const asked = [gets(c.path), gets(c.other)];
+      await pressTryAgain('refresh-failed');
+      // Only the list that failed is asked for again.
+      expect([gets(c.path), gets(c.other)]).toEqual([asked[0] + 1, asked[1]]);
+      expect(screen.queryByTestId('refresh-failed')).toBeNull();
+      expect(screen.getByText(c.fresh)).toBeTruthy();
+    },
+  );
+
+  it('a failed first load never shows the lists of an earlier learn home (another course)', async () => {
+    answer([subjectCard(1, 'Biology')], [recentCard(4, 1, 'Yesterday')]);
+    const store = renderLearn();
+    await flush();
+    expect(screen.getByText('Biology')).toBeTruthy();
+    screen.unmount();
+    server.onGet(SUBJECTS).reply(404, {});
+    server.onGet(RECENT).reply(404, {});
+    renderLearn(store);
+    await flush();
+    expect(screen.getByTestId('subjects-load-failure')).toBeTruthy();
+    expect(screen.queryByText('Biology')).toBeNull();
+    expect(screen.queryByText('Yesterday')).toBeNull();
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { emitViewerEvent, viewer } from '@test/fakes/documentViewer';
 import { files, PDF_BODY, serveUrl } from '@test/fakes/fileSystem';
 import { keyValue } from '@test/fakes/storage';
+import { BAD_ANSWERS, wrongData } from '@test/loadAnswers';
 
 import { ChildAccordion } from '../syllabus/ChildAccordion';
 import { ParentAccordion } from '../syllabus/ParentAccordion';
@@ -46,6 +47,11 @@ beforeEach(async () => {
 
 async function openSyllabus(answer: unknown = bookRecord()) {
   server.onGet(SYLLABUS).reply(200, { data: answer });
+  return reachSyllabus();
+}
+
+/** The reader's way to book 7, with its answers already in place. */
+async function reachSyllabus() {
   const store = renderLearn();
   await flush();
   // The reader's way there: each screen drops its viewer subscriptions before going deeper.
@@ -143,18 +149,51 @@ describe('the syllabus screen', () => {
     expect(screen.getByText('80%')).toBeTruthy();
   });
 
-  it('a pull loads the book again; a load without an answer shows the failure state, not the placeholders', async () => {
-    await openSyllabus();
-    server.onGet(SYLLABUS).reply(500, {});
-    // The screens under it keep theirs: the syllabus's is the topmost.
+  // The screens under it keep theirs: the syllabus's is the topmost.
+  const pullSyllabus = async () => {
     const pull = screen.UNSAFE_getAllByType(RefreshControl).at(-1);
     await act(async () => pull?.props.onRefresh());
     await flush();
-    expect(syllabusGets()).toBe(2);
+  };
+
+  it.each([...BAD_ANSWERS, wrongData('an empty list of records', [])])(
+    'a pull answered with $answer keeps the tree under the notice; "Try again" loads it anew',
+    async ({ arrange }) => {
+      server.onGet(SYLLABUS).replyOnce(200, { data: bookRecord() });
+      arrange(server.onGet(SYLLABUS));
+      server.onGet(SYLLABUS).reply(200, { data: bookRecord({ progress: 80 }) });
+      await reachSyllabus();
+      await pullSyllabus();
+      expect(syllabusGets()).toBe(2);
+      expect(screen.getByText('This could not be refreshed.')).toBeTruthy();
+      expect(screen.getByText('Mechanics')).toBeTruthy();
+      expect(screen.queryByTestId('syllabus-load-failure')).toBeNull();
+      expect(screen.queryByTestId('learn-subject-skeleton')).toBeNull();
+      // Nor does its pull indicator stay.
+      expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.refreshing).toBe(false);
+
+      await pressTryAgain('refresh-failed');
+      expect(syllabusGets()).toBe(3);
+      expect(screen.queryByTestId('refresh-failed')).toBeNull();
+      expect(screen.getByText('80%')).toBeTruthy();
+    },
+  );
+
+  it("a failed load of another book never shows the first book's tree", async () => {
+    const OTHER = '/learn/subject/4/book/8';
+    server
+      .onGet('/learn/subject/4/books/card')
+      .reply(200, { data: { books: [bookCard(7, 'Physics Part I'), bookCard(8, 'Physics Part II')] } });
+    await openSyllabus();
+    expect(screen.getByText('Mechanics')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await flush();
+    server.onGet(OTHER).reply(404, {});
+    fireEvent.press(screen.getByTestId('book-8'));
+    await flush();
     expect(screen.getByTestId('syllabus-load-failure')).toBeTruthy();
-    expect(screen.queryByTestId('learn-subject-skeleton')).toBeNull();
-    // Nor does its pull indicator stay.
-    expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.refreshing).toBe(false);
+    expect(screen.queryByText('Mechanics')).toBeNull();
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 
   const wrongTypes = [

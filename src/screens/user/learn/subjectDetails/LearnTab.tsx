@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SubjectProgressCard } from '@/components/cards';
 import { getSkeletonList } from '@/components/skeletons';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
 import type { BookVolume, LearnBook, RecentLearningItem, SubjectBooks } from '@/services/learnRecords';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
 import type { NoBooks } from '@/store/learnSubjectDetails/learnSubjectDetailsState';
@@ -17,7 +18,7 @@ import {
   subscribeViewerEventsAction,
   type ViewerPair,
 } from '@/store/learnSubjectDetails/viewerSubscriptions';
-import type { LoadStatus } from '@/store/loadOutcome';
+import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { colors, helperStyles } from '@/styles';
 
@@ -55,8 +56,12 @@ export interface LearnTabViewProps {
   navigation: LearnNavigation;
   subjectId: number;
   recentLearningList?: RecentLearningItem[];
+  /** The subject whose recent learning the slice holds. */
+  recentLearningSubjectId?: number;
   isRecentLearningListLoaded: boolean;
   books: SubjectBooks | NoBooks;
+  /** The subject whose books the slice holds. */
+  booksSubjectId?: number;
   areBooksLoaded: boolean;
   booksStatus: LoadStatus;
   recentLearningStatus: LoadStatus;
@@ -90,13 +95,32 @@ export function LearnTabView(props: LearnTabViewProps) {
     screenNavigation.navigate('LearnSubjectSyllabusScreen', { id: book.id, title: book.title, subjectId });
   };
 
-  const rows = useMemo(() => (areBooksLoaded ? bookRows(books) : []), [areBooksLoaded, books]);
-  const booksFailed = props.booksStatus === 'failed';
-  const recentFailed = props.recentLearningStatus === 'failed';
-  const recent = props.recentLearningList;
-  const showRecent = !recentFailed && !props.isRecentLearningListLoaded && !!recent && recent.length > 0;
+  // The slice keeps this subject's lists through a reload: a failed one shows
+  // them again under the notice; another subject's never show here.
+  const ownBooks = props.booksSubjectId === subjectId;
+  const keptRows = useMemo(() => (ownBooks ? bookRows(books) : []), [ownBooks, books]);
+  const booksFailure = loadFailureShown(props.booksStatus, keptRows.length > 0);
+  const rows = areBooksLoaded || booksFailure === 'notice' ? keptRows : [];
+  const booksFailed = booksFailure === 'failure';
+  const recent = props.recentLearningSubjectId === subjectId ? props.recentLearningList : undefined;
+  const recentFailure = loadFailureShown(props.recentLearningStatus, !!recent && recent.length > 0);
+  const recentFailed = recentFailure === 'failure';
+  // While its reload runs the section is hidden, as for a first load.
+  const showRecent =
+    (props.recentLearningStatus === 'loaded' || recentFailure === 'notice') &&
+    !props.isRecentLearningListLoaded &&
+    !!recent &&
+    recent.length > 0;
+  // One line for every list a reload failed to replace; "Try again" reloads those.
+  const retryKept = () => {
+    if (recentFailure === 'notice') latest.current.fetchRecentLearningList(subjectId);
+    if (booksFailure === 'notice') latest.current.fetchBooksData(subjectId, navigation);
+  };
   const header = (
     <>
+      {recentFailure === 'notice' || booksFailure === 'notice' ? (
+        <RefreshFailedNotice onRetry={retryKept} />
+      ) : null}
       {recentFailed ? (
         <View>
           <Text style={[styles.sectionTitle, helperStyles.titleFontSize]}>Recent Learning</Text>
@@ -146,7 +170,9 @@ export function LearnTabView(props: LearnTabViewProps) {
       ListHeaderComponent={header}
       ListEmptyComponent={noRows}
       contentContainerStyle={styles.tabPage}
-      refreshControl={<RefreshControl refreshing={!areBooksLoaded && !booksFailed} onRefresh={load} />}
+      refreshControl={
+        <RefreshControl refreshing={!areBooksLoaded && booksFailure === 'none'} onRefresh={load} />
+      }
       testID="learn-tab"
       {...LIST_WINDOW}
       renderItem={({ item: row }) =>
@@ -206,8 +232,10 @@ export function LearnTab({
       navigation={navigation}
       subjectId={subjectId}
       recentLearningList={state.recentLearningList}
+      recentLearningSubjectId={state.recentLearningSubjectId}
       isRecentLearningListLoaded={state.isRecentLearningListLoaded}
       books={state.books}
+      booksSubjectId={state.booksSubjectId}
       areBooksLoaded={state.areBooksLoaded}
       booksStatus={state.booksStatus}
       recentLearningStatus={state.recentLearningStatus}

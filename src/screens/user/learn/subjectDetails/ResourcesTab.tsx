@@ -5,10 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getSkeletonList } from '@/components/skeletons';
 import { ComingSoonScreenResource } from '@/components/statusScreens';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
 import type { LearnResource } from '@/services/learnRecords';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
 import type { LearnSubjectDetailsState } from '@/store/learnSubjectDetails/learnSubjectDetailsState';
 import { fetchResourcesAction, openPdf } from '@/store/learnSubjectDetails/resourceActions';
+import { loadFailureShown } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { helperStyles } from '@/styles';
 
@@ -21,7 +23,7 @@ export interface ResourcesTabViewProps {
   navigation: LearnNavigation;
   subjectId: number;
   resources: LearnResource[] | null;
-  /** What the tab shows for its subject: the placeholders, the failure state or the list. */
+  /** What the tab shows for its subject: the placeholders, the failure state or the list (under the notice). */
   shows: ResourcesShown;
   name: string;
   phone: string;
@@ -29,12 +31,14 @@ export interface ResourcesTabViewProps {
   openPdf(resource: LearnResource, navigation: LearnNavigation, name: string, phone: string): void;
 }
 
-export type ResourcesShown = 'waiting' | 'failed' | 'list';
+export type ResourcesShown = 'waiting' | 'failed' | 'list' | 'kept';
 
 /**
  * What the Resources tab of `subjectId` shows. The one list belongs to the
- * subject it was loaded for: another subject waits for its own. A failure
- * empties the slot for its subject, so a retry shows the placeholders.
+ * subject it was loaded for: another subject waits for its own. A failed
+ * reload keeps the subject's own list ("kept", under the notice); a failure
+ * over another subject's empties the slot for its subject, so a retry shows
+ * the placeholders.
  */
 export function resourcesShown(
   state: Pick<
@@ -43,9 +47,10 @@ export function resourcesShown(
   >,
   subjectId: number,
 ): ResourcesShown {
-  const own = state.resourcesSubjectId === subjectId;
-  if (own && state.resourcesStatus === 'failed') return 'failed';
-  if (!own || state.areResourcesLoaded || state.resources === null) return 'waiting';
+  if (state.resourcesSubjectId !== subjectId) return 'waiting';
+  const failure = loadFailureShown(state.resourcesStatus, !!state.resources && state.resources.length > 0);
+  if (failure !== 'none') return failure === 'notice' ? 'kept' : 'failed';
+  if (state.areResourcesLoaded || state.resources === null) return 'waiting';
   return 'list';
 }
 
@@ -88,6 +93,7 @@ export function ResourcesTabView(props: ResourcesTabViewProps) {
       keyExtractor={(resource) => String(resource.id)}
       contentContainerStyle={styles.tabPage}
       refreshControl={refresh}
+      ListHeaderComponent={shows === 'kept' ? <RefreshFailedNotice onRetry={reload} /> : null}
       testID="resources-list"
       {...LIST_WINDOW}
       renderItem={({ item }) => (

@@ -6,11 +6,12 @@ import { SubjectProgressCard } from '@/components/cards';
 import { getSkeletonList } from '@/components/skeletons';
 import { ComingSoonScreenLearn } from '@/components/statusScreens';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
 import type { RecentLearningItem, SubjectItem } from '@/services/learnRecords';
 import { isInternetAvailable } from '@/services/responseUtils';
 import { fetchRecentLearningListAction, fetchSubjectsAction } from '@/store/learnSubject/learnSubjectActions';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
-import type { LoadStatus } from '@/store/loadOutcome';
+import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import { openPdf } from '@/store/learnSubjectDetails/pdfActions';
 import {
   subscribeViewerEventsAction,
@@ -76,10 +77,14 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
     latest.current = props;
   });
 
+  // Whether this screen's own load has started: until then the slice may hold
+  // a previous shell's lists, of another course.
+  const [requested, setRequested] = useState(false);
   const load = useCallback(async () => {
     const online = await isInternetAvailable().catch(() => false);
     if (!mounted.current) return;
     setIsConnected(online);
+    setRequested(true);
     latest.current.fetchSubjects(learnNavigation);
     latest.current.fetchRecentLearningList(learnNavigation);
   }, [learnNavigation]);
@@ -110,8 +115,28 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
 
   const retryRecent = () => latest.current.fetchRecentLearningList(learnNavigation);
 
-  // A failed subject list leaves nothing to show: its failure takes the whole body.
-  if (props.subjectsStatus === 'failed') {
+  // Only lists this screen has shown count as on screen; a failed reload keeps
+  // them under the notice, and the failure state is for a list with nothing to show.
+  const [shown, setShown] = useState({ subjects: false, recent: false });
+  const subjectsShown = requested && props.subjectsStatus === 'loaded' && !subjectLoading;
+  const recentShown = requested && props.recentLearningStatus === 'loaded' && !recentLearningListLoading;
+  if ((subjectsShown && !shown.subjects) || (recentShown && !shown.recent))
+    setShown({ subjects: shown.subjects || subjectsShown, recent: shown.recent || recentShown });
+  const subjectsFailure = loadFailureShown(
+    props.subjectsStatus,
+    shown.subjects && !!subjects && subjects.length > 0,
+  );
+  const recentFailure = loadFailureShown(
+    props.recentLearningStatus,
+    shown.recent && !!recentLearningList && recentLearningList.length > 0,
+  );
+  const retryKept = () => {
+    if (subjectsFailure === 'notice') latest.current.fetchSubjects(learnNavigation);
+    if (recentFailure === 'notice') retryRecent();
+  };
+
+  // A failed subject list with nothing to show: its failure takes the whole body.
+  if (subjectsFailure === 'failure') {
     return (
       <LearnScreenContainer>
         <ScrollView
@@ -150,7 +175,7 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
     );
   }
 
-  const recentFailed = props.recentLearningStatus === 'failed';
+  const recentFailed = recentFailure === 'failure';
   const hasRecent = !recentFailed && !!recentLearningList && recentLearningList.length > 0;
   const band = recentFailed ? (
     <View style={styles.band}>
@@ -176,6 +201,9 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
   );
   const header = (
     <>
+      {subjectsFailure === 'notice' || recentFailure === 'notice' ? (
+        <RefreshFailedNotice onRetry={retryKept} style={styles.notice} />
+      ) : null}
       {band}
       <View style={[styles.subjectsHeader, !hasRecent && !recentFailed && styles.subjectsUnderSpacer]}>
         <Text style={[styles.subjectsTitle, helperStyles.titleFontSize]}>Subjects</Text>

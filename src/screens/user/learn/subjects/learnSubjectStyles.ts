@@ -19,4 +19,6 @@ export const learnSubjectStyles = StyleSheet.create({
   subjectRow: { paddingHorizontal: wp(4) },
   listEnd: { flexGrow: 1, paddingBottom: hp(2) },
   fill: { flexGrow: 1 },
+  /** The one-line notice of a failed reload, above the lists it kept. */
+  notice: { marginHorizontal: wp(4), marginTop: hp(1) },
 });

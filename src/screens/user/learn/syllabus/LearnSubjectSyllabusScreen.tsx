@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '@/components/Loader';
 import { getSkeletonList } from '@/components/skeletons';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
 import type { Syllabus, SyllabusTopic } from '@/services/learnRecords';
 import type { LearnNavigation } from '@/store/learnSubjectDetails/learnNavigation';
 import { openPdf, showBuyNowModalAction } from '@/store/learnSubjectDetails/pdfActions';
@@ -13,7 +14,7 @@ import {
   subscribeViewerEventsAction,
   type ViewerPair,
 } from '@/store/learnSubjectDetails/viewerSubscriptions';
-import type { LoadStatus } from '@/store/loadOutcome';
+import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import { colors, helperStyles, spacingStyles } from '@/styles';
 
@@ -35,6 +36,8 @@ export interface SyllabusViewProps {
   navigation: SyllabusNavigation;
   route: SyllabusRoute;
   syllabus: Syllabus | [] | null;
+  /** The book whose tree the slice holds. */
+  syllabusBookId?: number;
   syllabusLoading: boolean;
   syllabusStatus: LoadStatus;
   isPdfLoading: boolean;
@@ -129,6 +132,9 @@ export function LearnSubjectSyllabusView(props: SyllabusViewProps) {
   };
 
   const units = unitsOf(syllabus);
+  // Only this book's kept tree comes back under the notice after a failed reload.
+  const hasTree = props.syllabusBookId === id && (units ? units.length > 0 : chaptersOf(syllabus).length > 0);
+  const failure = loadFailureShown(props.syllabusStatus, hasTree);
   return (
     <>
       <ScrollView
@@ -139,9 +145,10 @@ export function LearnSubjectSyllabusView(props: SyllabusViewProps) {
         <View style={spacingStyles.mt3}>
           <Text style={[styles.label, helperStyles.subTitleFontSize, spacingStyles.mbSmall]}>Syllabus</Text>
         </View>
-        {props.syllabusStatus === 'failed' ? (
+        {failure === 'notice' ? <RefreshFailedNotice onRetry={reload} /> : null}
+        {failure === 'failure' ? (
           <LoadFailure onRetry={reload} testID="syllabus-load-failure" />
-        ) : syllabusLoading ? (
+        ) : failure === 'none' && syllabusLoading ? (
           <View style={helperStyles.paddedContainer}>
             {getSkeletonList(LearnSubjectSkeleton, SKELETON_LIST_COUNT_LEARN_SUBJECT)}
           </View>
@@ -201,6 +208,7 @@ export function LearnSubjectSyllabusScreen({
       navigation={navigation}
       route={route}
       syllabus={state.syllabus}
+      syllabusBookId={state.syllabusBookId}
       syllabusLoading={state.syllabusLoading}
       syllabusStatus={state.syllabusStatus}
       isPdfLoading={state.isPdfLoading}

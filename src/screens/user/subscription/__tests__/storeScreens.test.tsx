@@ -450,3 +450,48 @@ describe('a failed pull over the shown subjects', () => {
     expect(screen.queryByText('Physics')).toBeNull();
   });
 });
+
+describe('a failed reload over the shown books', () => {
+  const gets = (path: string) => server.history.get.filter((c) => c.url === path).length;
+
+  it.each([...BAD_ANSWERS, wrongData('an object', { id: 1 })])(
+    '$answer: the books stay with the one-line notice; "Try again" refreshes them',
+    async ({ arrange }) => {
+      server.onGet(booksPath(7)).replyOnce(200, { data: [serverBook(1, { name: 'Plain' })] });
+      arrange(server.onGet(booksPath(7)));
+      server.onGet(booksPath(7)).reply(200, { data: [serverBook(2, { name: 'Sound' })] });
+      await renderBooks(createAppStore(), 7);
+      await pull();
+      expect(screen.getByText('This could not be refreshed.')).toBeTruthy();
+      expect(screen.getByText('Plain')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      const asked = gets(booksPath(7));
+      fireEvent.press(screen.getByTestId('refresh-failed-retry'));
+      await settle();
+      expect(gets(booksPath(7))).toBe(asked + 1);
+      expect(screen.queryByTestId('refresh-failed')).toBeNull();
+      expect(screen.getByText('Sound')).toBeTruthy();
+    },
+  );
+
+  // Only the subject's own kept books come back, under the notice.
+  it.each([
+    ['another subject: the failure state, never the kept books', 8, ['load-failure'], ['refresh-failed']],
+    [
+      'the same subject opened again: its kept books',
+      7,
+      ['refresh-failed', 'store-book-1'],
+      ['load-failure'],
+    ],
+  ])('a failed load of %s', async (_what, second, shown, absent) => {
+    const store = createAppStore();
+    server.onGet(booksPath(7)).replyOnce(200, { data: [serverBook(1, { name: 'Plain' })] });
+    const first = await renderBooks(store, 7);
+    first.view.unmount();
+    server.onGet(booksPath(second)).replyOnce(404, {});
+    await renderBooks(store, second);
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+    if (second !== 7) expect(screen.queryByText('Plain')).toBeNull();
+  });
+});
