@@ -31,6 +31,26 @@ type Loaded = { RootNavigator: ComponentType<RootNavigatorProps>; startServices:
 // the first route.
 const loadNavigator = (): Promise<Loaded> => import('./RootNavigator');
 
+type Startup = { navigator: Promise<Loaded>; fonts: Promise<void>; sessionCheck: Promise<void> };
+
+/** What the first route waits for, all at once. A failed navigator load surfaces where it is awaited. */
+function startLoads(): Startup {
+  // Only the families of the first route hold up its draw (on devices, all of them).
+  const fonts = loadFonts(startFonts).catch((error: unknown) => {
+    // The app still starts, with the system fonts.
+    console.warn('font load failed', error);
+  });
+  // The restore's storage read runs alongside the fonts and the navigator, so
+  // that the Login screen draws its form at once when no session is restored.
+  const sessionCheck = stateStore
+    .dispatch(startSessionCheck())
+    .catch((error: unknown) => console.warn('session read failed', error));
+  const navigator = loadNavigator();
+  // Awaited in the effect; until then a failure must not count as unhandled.
+  navigator.catch(() => undefined);
+  return { navigator, fonts, sessionCheck };
+}
+
 // The browser has no insets before the provider's first measure, and the
 // provider draws nothing until it has some: starting from the window without
 // insets lets the first route draw in the first commit (the measure corrects
@@ -86,20 +106,15 @@ export default function App() {
     />
   );
 
+  // The loads start in the first render, not in the effect: on the web the
+  // effect runs a frame later, and the navigator's chunk, the fonts and the
+  // session read would all wait for it.
+  const [startup] = useState(startLoads);
+
   useEffect(() => {
     let unmounted = false;
     let stop: (() => void) | null = null;
-    // Only the families of the first route hold up its draw (on devices, all of them).
-    const fonts = loadFonts(startFonts).catch((error: unknown) => {
-      // The app still starts, with the system fonts.
-      console.warn('font load failed', error);
-    });
-    // The restore's storage read runs alongside the fonts and the navigator, so
-    // that the Login screen draws its form at once when no session is restored.
-    const sessionCheck = stateStore
-      .dispatch(startSessionCheck())
-      .catch((error: unknown) => console.warn('session read failed', error));
-    Promise.all([loadNavigator(), fonts, sessionCheck])
+    Promise.all([startup.navigator, startup.fonts, startup.sessionCheck])
       .then(([navigator]) => {
         if (unmounted) return;
         setLoaded(navigator);
@@ -119,7 +134,7 @@ export default function App() {
       unmounted = true;
       stop?.();
     };
-  }, []);
+  }, [startup]);
 
   if (failed) {
     return (
