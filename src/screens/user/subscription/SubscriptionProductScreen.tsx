@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CardSkeleton } from '@/components/skeletons/CardSkeleton';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
+import { useShownHere } from '@/components/ui/useShownHere';
 import { loadFailureShown, type LoadStatus } from '@/store/loadOutcome';
 import type { AppDispatch, RootState } from '@/store/stateStore';
 import {
@@ -64,8 +65,7 @@ export function SubscriptionProductView({
   const status: LoadStatus = requested ? subjectsStatus : 'loading';
   // Only subjects this screen has shown count as on screen: the slice may still
   // hold a previous shell's, of another course.
-  const [shownHere, setShownHere] = useState(false);
-  if (status === 'loaded' && areSubjectsLoaded && !shownHere) setShownHere(true);
+  const shownHere = useShownHere(status === 'loaded' && areSubjectsLoaded);
   const failure = loadFailureShown(status, shownHere && hasSubjects);
   let content;
   if (failure === 'notice') {

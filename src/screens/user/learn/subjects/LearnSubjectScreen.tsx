@@ -7,6 +7,7 @@ import { getSkeletonList } from '@/components/skeletons';
 import { ComingSoonScreenLearn } from '@/components/statusScreens';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { RefreshFailedNotice } from '@/components/ui/RefreshFailedNotice';
+import { useShownHere } from '@/components/ui/useShownHere';
 import type { RecentLearningItem, SubjectItem } from '@/services/learnRecords';
 import { isInternetAvailable } from '@/services/responseUtils';
 import { fetchRecentLearningListAction, fetchSubjectsAction } from '@/store/learnSubject/learnSubjectActions';
@@ -117,18 +118,17 @@ export function LearnSubjectView(props: LearnSubjectViewProps) {
 
   // Only lists this screen has shown count as on screen; a failed reload keeps
   // them under the notice, and the failure state is for a list with nothing to show.
-  const [shown, setShown] = useState({ subjects: false, recent: false });
-  const subjectsShown = requested && props.subjectsStatus === 'loaded' && !subjectLoading;
-  const recentShown = requested && props.recentLearningStatus === 'loaded' && !recentLearningListLoading;
-  if ((subjectsShown && !shown.subjects) || (recentShown && !shown.recent))
-    setShown({ subjects: shown.subjects || subjectsShown, recent: shown.recent || recentShown });
+  const subjectsShown = useShownHere(requested && props.subjectsStatus === 'loaded' && !subjectLoading);
+  const recentShown = useShownHere(
+    requested && props.recentLearningStatus === 'loaded' && !recentLearningListLoading,
+  );
   const subjectsFailure = loadFailureShown(
     props.subjectsStatus,
-    shown.subjects && !!subjects && subjects.length > 0,
+    subjectsShown && !!subjects && subjects.length > 0,
   );
   const recentFailure = loadFailureShown(
     props.recentLearningStatus,
-    shown.recent && !!recentLearningList && recentLearningList.length > 0,
+    recentShown && !!recentLearningList && recentLearningList.length > 0,
   );
   const retryKept = () => {
     if (subjectsFailure === 'notice') latest.current.fetchSubjects(learnNavigation);
