@@ -23,6 +23,36 @@ const scriptRan = (page: Page) =>
   );
 
 describe('the account in the browser', () => {
+  it('a notification list whose every card is malformed fails its load and leaves the cached cards for offline', async () => {
+    const pupil = await signInPupil(PUPILS.oneOrganisation);
+    const { context, page } = await suite.open('/', pupil.storage);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    await visible(page, 'header-notifications').click();
+    await text(page, 'Welcome to Zarvo').waitFor(WAIT);
+    await visible(page, 'back-header-button').click();
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+
+    // A server whose every card has an object for its title.
+    const malformed = {
+      data: [{ id: 1, card_type: 1, card_data: { title: { en: 'Welcome' } } }],
+      message: '',
+    };
+    await context.route('**/api/v1/users/notifications/card', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(malformed) }),
+    );
+    await visible(page, 'header-notifications').click();
+    await text(page, 'This could not be refreshed.').waitFor(WAIT);
+    await text(page, 'Welcome to Zarvo').waitFor(WAIT);
+    expect(await page.getByText('No new notifications received yet').count()).toBe(0);
+
+    // Offline, "Try again" reads the cache: the cards of the last sound answer, not an empty list.
+    await context.setOffline(true);
+    await visible(page, 'refresh-failed-retry').click();
+    await visible(page, 'refresh-failed').waitFor({ state: 'hidden', ...WAIT });
+    await text(page, 'Welcome to Zarvo').waitFor(WAIT);
+    expect(await page.getByText('No new notifications received yet').count()).toBe(0);
+  });
+
   it('notifications, profile, change of course and logout', async () => {
     const pupil = await signInPupil(PUPILS.oneOrganisation);
     const app = await suite.open('/', pupil.storage);

@@ -8,6 +8,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,11 @@ function project(dependencies: Record<string, string>, version = '6.5.438', work
 }
 
 const folder = (root: string) => join(root, 'public', 'pdfjs');
+
+// No process has this id (above Linux's highest): the copy it names was stopped midway.
+const GONE = 99999999;
+// A process that runs while the test does: its copy is in flight.
+const RUNNING = process.ppid;
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
@@ -43,15 +49,44 @@ it.each([
     after: { 'pdf.worker-7.0.1.js': 'worker 7' },
   },
   {
+    case: 'a copy stopped midway',
+    before: { [`pdf.worker-7.0.1.js.${GONE}.partial`]: 'wor' },
+    after: { 'pdf.worker-7.0.1.js': 'worker 7' },
+  },
+  {
+    case: 'the worker in place and an older version’s stopped copy beside it',
+    before: { 'pdf.worker-7.0.1.js': 'worker 7', [`pdf.worker-6.5.438.js.${GONE}.partial`]: 'wor' },
+    after: { 'pdf.worker-7.0.1.js': 'worker 7' },
+  },
+  {
+    case: 'a copy of this process left from before',
+    before: { [`pdf.worker-7.0.1.js.${process.pid}.partial`]: 'wor' },
+    after: { 'pdf.worker-7.0.1.js': 'worker 7' },
+  },
+  {
+    case: 'a copy another install is making now (kept: it is about to be renamed)',
+    before: { [`pdf.worker-7.0.1.js.${RUNNING}.partial`]: 'wor' },
+    after: { 'pdf.worker-7.0.1.js': 'worker 7', [`pdf.worker-7.0.1.js.${RUNNING}.partial`]: 'wor' },
+  },
+  {
+    case: 'a copy an hour old whose id now names a running process',
+    before: { [`pdf.worker-7.0.1.js.${RUNNING}.partial`]: 'wor' },
+    age: 60 * 60,
+    after: { 'pdf.worker-7.0.1.js': 'worker 7' },
+  },
+  {
     case: 'a file that is no worker',
     before: { 'notes.txt': 'kept' },
     after: { 'notes.txt': 'kept', 'pdf.worker-7.0.1.js': 'worker 7' },
   },
-])('$case: public/pdfjs holds the installed version’s worker alone', ({ before, after }) => {
+])('$case: public/pdfjs holds the installed version’s worker and no leftover', ({ before, after, age }) => {
   const root = project({ 'pdfjs-dist': '^7.0.0' }, '7.0.1', 'worker 7');
   roots.push(root);
   mkdirSync(folder(root), { recursive: true });
-  for (const [name, body] of Object.entries(before)) writeFileSync(join(folder(root), name), body);
+  for (const [name, body] of Object.entries(before)) {
+    writeFileSync(join(folder(root), name), body);
+    if (age) utimesSync(join(folder(root), name), Date.now() / 1000 - age, Date.now() / 1000 - age);
+  }
 
   expect(syncPdfWorker(root)).toBe(join(folder(root), 'pdf.worker-7.0.1.js'));
 

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashReporter } from './crashReporter.types';
+import { reactContext, type CrashReporter } from './crashReporter.types';
 
 export const crashReporter: CrashReporter = {
   init(dsn) {
@@ -9,7 +9,7 @@ export const crashReporter: CrashReporter = {
   captureMessage(text) {
     Sentry.captureMessage(text);
   },
-  captureException(error) {
-    Sentry.captureException(error);
+  captureException(error, componentStack) {
+    Sentry.captureException(error, reactContext(componentStack));
   },
 };

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crashReporter.types';
+import { reactContext, type CrashReporter } from './crashReporter.types';
 
 type SentryModule = typeof import('@sentry/react-native');
 
@@ -19,7 +19,7 @@ export const crashReporter: CrashReporter = {
   captureMessage(text) {
     void sentry.then((m) => m?.captureMessage(text));
   },
-  captureException(error) {
-    void sentry.then((m) => m?.captureException(error));
+  captureException(error, componentStack) {
+    void sentry.then((m) => m?.captureException(error, reactContext(componentStack)));
   },
 };

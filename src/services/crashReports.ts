@@ -42,10 +42,17 @@ export function reportException(text: string): void {
   }
 }
 
-/** A rendering error that a boundary caught, reported as itself so that its stack goes along. */
-export function reportRenderError(error: unknown): void {
+/**
+ * A rendering error that a boundary caught, reported as itself so that its
+ * stack goes along, with React's component stack, which names the component
+ * that failed (the error's own stack names only functions).
+ */
+export function reportRenderError(error: unknown, info?: { componentStack?: string | null }): void {
   try {
-    crashReporter.captureException(error instanceof Error ? error : new Error(String(error)));
+    crashReporter.captureException(
+      error instanceof Error ? error : new Error(String(error)),
+      info?.componentStack ?? undefined,
+    );
   } catch {
     // A broken reporter must never break the screen that stands in for the failed one.
   }

@@ -8,6 +8,7 @@ import {
   DOCUMENT_TYPE_RESOURCE,
   DOCUMENT_TYPE_TOPIC,
 } from '@/database/documentConstants';
+import { wholeNumberId } from '@/domain/ids';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { isInternetAvailable } from './responseUtils';
@@ -22,16 +23,6 @@ export class DocumentOpenError extends Error {
 
 const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
-/**
- * The id as it may become a file name: only a whole number, given as a
- * number or as a text of digits. Anything else ("../55", "5/6", -1, 1.5)
- * would name another file, or none.
- */
-export function documentFileId(id: unknown): number | null {
-  const value = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
-}
-
 function folderOf(type: number): string {
   if (type === DOCUMENT_TYPE_TOPIC) return fileSystem.documentsDirectory + DOCUMENT_TOPIC_DIRECTORY;
   if (type === DOCUMENT_TYPE_RESOURCE) return fileSystem.documentsDirectory + DOCUMENT_RESOURCE_DIRECTORY;
@@ -39,7 +30,8 @@ function folderOf(type: number): string {
 }
 
 function checkedId(modelId: unknown): number {
-  const id = documentFileId(modelId);
+  // Only a whole number becomes a file name: anything else would name another file, or none.
+  const id = wholeNumberId(modelId);
   if (id === null) throw new DocumentOpenError('not a document id');
   return id;
 }

@@ -1,3 +1,4 @@
+import { wholeNumberId } from '@/domain/ids';
 import {
   isBookPurchased,
   isChapterFree,
@@ -114,11 +115,11 @@ const member = (holder: unknown, name: string): unknown => (isRecord(holder) ? h
 // A member of another type than the screens draw or navigate by makes its
 // card malformed: a list leaves that card out, a record answer fails its load.
 
-/** An id the screens key by and pass on: a number or a text. */
+/** An id the screens key by and pass on, read by the one id rule. */
 function key(value: unknown, what: string): number {
-  if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== ''))
-    return value as number;
-  throw new MalformedAnswerError(what + ' id');
+  const id = wholeNumberId(value);
+  if (id === null) throw new MalformedAnswerError(what + ' id');
+  return id;
 }
 
 /** A text member: absent when missing or null; a number is shown as its text. */

@@ -21,8 +21,11 @@ export const leftOutReportText = (path: string, count: number): string =>
  * A mapper for an answer that holds lists of entries (one, or several nested
  * ones): a malformed entry is left out instead of failing the whole answer, so
  * that one bad card never hides the sound ones, and one crash report per load
- * names the path and how many were left out. `map` decides what a malformed
- * envelope is (null or a throw, as the caller's mapper contract says).
+ * names the path and how many were left out. A list that had entries and kept
+ * none throws a `MalformedAnswerError`: shown as empty it would say "nothing
+ * here" and be cached over the good copy. Nested in an entry, that makes the
+ * entry malformed; at the top it fails the answer. `map` decides what a
+ * malformed envelope is (null or a throw, as the caller's mapper contract says).
  */
 export function keepingSoundEntries<T>(
   path: string,
@@ -42,14 +45,28 @@ export function keepingSoundEntries<T>(
         if (record === null) leftOut += 1;
         else kept.push(record);
       }
+      if (entries.length > 0 && kept.length === 0) throw new MalformedAnswerError('no sound entry');
       return kept;
     };
-    const mapped = map(data, keep);
-    if (leftOut > 0) reportMessage(leftOutReportText(path, leftOut));
-    return mapped;
+    try {
+      return map(data, keep);
+    } finally {
+      if (leftOut > 0) reportMessage(leftOutReportText(path, leftOut));
+    }
   };
 }
 
-/** A list answer's sound entries, or null when `data` is no list (a malformed envelope). */
+/**
+ * A list answer's sound entries, or null when `data` is no list (a malformed
+ * envelope) or a list of malformed entries only. An empty list stays empty.
+ */
 export const soundListAnswer = <T>(path: string, build: EntryBuilder<T>): ((data: unknown) => T[] | null) =>
-  keepingSoundEntries(path, (data, keep) => (Array.isArray(data) ? keep(data, build) : null));
+  keepingSoundEntries(path, (data, keep) => {
+    if (!Array.isArray(data)) return null;
+    try {
+      return keep(data, build);
+    } catch (error) {
+      if (error instanceof MalformedAnswerError) return null;
+      throw error;
+    }
+  });

@@ -1,3 +1,5 @@
+import { wholeNumberId } from '@/domain/ids';
+
 import { authorizedApiClient } from './apiClient';
 import { ApiResponse, fromReply } from './ApiResponse';
 import { USER_ENDPOINTS } from './constants';
@@ -22,12 +24,16 @@ export interface NotificationCard {
 const member = (holder: unknown, name: string): unknown =>
   holder !== null && typeof holder === 'object' ? (holder as Record<string, unknown>)[name] : undefined;
 
-/** Builds a card from the server's form (a list element, or a push message's `notification` JSON); never fails. */
+/**
+ * Builds a card from the server's form (a list element, or a push message's
+ * `notification` JSON); never fails. The id is read by the one id rule ("12"
+ * is 12); an id that is none stays absent.
+ */
 export function toNotificationCard(serverCard: unknown): NotificationCard {
   const cardData = member(serverCard, 'card_data');
   const extraArgs = member(serverCard, 'extra_args');
   return {
-    id: member(serverCard, 'id'),
+    id: wholeNumberId(member(serverCard, 'id')) ?? undefined,
     cardType: member(serverCard, 'card_type'),
     title: member(cardData, 'title'),
     description: member(cardData, 'description'),
@@ -53,7 +59,7 @@ const isPart = (value: unknown, members: readonly string[]): boolean =>
 
 const isCard = (value: unknown): boolean =>
   isObject(value) &&
-  (typeof value.id === 'number' || typeof value.id === 'string') &&
+  wholeNumberId(value.id) !== null &&
   isScalar(value.card_type) &&
   isPart(value.card_data, ['title', 'description', 'icon']) &&
   isPart(value.extra_args, ['body', 'read', 'sent_at']) &&
@@ -61,7 +67,7 @@ const isCard = (value: unknown): boolean =>
 
 export const NOTIFICATIONS_PATH = USER_ENDPOINTS + '/notifications/card';
 
-/** A list entry as a card, or null when it is none (no id, an object or a list where a value belongs). */
+/** A list entry as a card, or null when it is none (no whole-number id, an object or a list where a value belongs). */
 export const toListedNotificationCard = (value: unknown): NotificationCard | null =>
   isCard(value) ? toNotificationCard(value) : null;
 
@@ -77,18 +83,16 @@ export async function getAllNotifications(): Promise<ApiResponse<NotificationCar
   }
 }
 
-// An id becomes part of a path: only a whole number is accepted.
-const isWholeNumber = (id: unknown): boolean =>
-  (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && /^-?\d+$/.test(id));
-
 /** Marks one card read. Offline: 410 without a request (not retried later). */
 export async function markNotificationAsRead(id: number): Promise<ApiResponse> {
   if (!(await isInternetAvailable())) return new ApiResponse(410, null);
-  // No request for an id that is not a whole number: the caller sees no status, like no reply.
-  if (!isWholeNumber(id)) return new ApiResponse(undefined, null);
+  // An id becomes part of a path: no request for one that is not a whole
+  // number; the caller sees no status, like no reply.
+  const cardId = wholeNumberId(id);
+  if (cardId === null) return new ApiResponse(undefined, null);
   try {
     const response = await authorizedApiClient.put(
-      USER_ENDPOINTS + '/notification/' + pathSegment(id) + '/read',
+      USER_ENDPOINTS + '/notification/' + pathSegment(cardId) + '/read',
     );
     return fromReply(response);
   } catch (error) {

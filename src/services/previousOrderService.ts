@@ -1,3 +1,4 @@
+import { isIdOrMissing, wholeNumberId } from '@/domain/ids';
 import { wholeNumber } from '@/domain/money';
 
 import { authorizedApiClient } from './apiClient';
@@ -7,7 +8,8 @@ import { soundListAnswer } from './listAnswer';
 import { COUPON_MEMBERS, isFlatRecord, isRecord, toCoupon, type Coupon } from './subscriptionRecords';
 
 export interface PreviousOrderBook {
-  id: unknown;
+  /** Absent when the server sent none. */
+  id?: number;
   costPrice: number | null;
   /** The cost price when the server sends none (absent, null or 0), as the store reads it. */
   discountedPrice: number | null;
@@ -17,7 +19,8 @@ export interface PreviousOrderBook {
 }
 
 export interface PreviousOrder {
-  id: unknown;
+  /** Absent when the server sent none. */
+  id?: number;
   totalPrice: unknown;
   /** The number 1 means completed. */
   status: unknown;
@@ -36,7 +39,7 @@ export function toPreviousOrderBook(value: unknown): PreviousOrderBook {
   const book = asRecord(value);
   const costPrice = wholeNumber(book.cost_price);
   return {
-    id: book.id,
+    id: wholeNumberId(book.id) ?? undefined,
     costPrice,
     discountedPrice: wholeNumber(book.discounted_price) || costPrice,
     discountedRate: wholeNumber(book.discount_rate),
@@ -49,7 +52,7 @@ export function toPreviousOrder(value: unknown): PreviousOrder {
   const order = asRecord(value);
   const items = asRecord(order.items).data;
   return {
-    id: order.id,
+    id: wholeNumberId(order.id) ?? undefined,
     totalPrice: order.total_price,
     status: order.payment_status,
     checkedOutAt: order.checked_out_at,
@@ -63,22 +66,23 @@ const ORDER_MEMBERS = ['id', 'total_price', 'payment_status', 'checked_out_at', 
 const BOOK_MEMBERS = ['id', 'cost_price', 'discounted_price', 'discount_rate', 'name', 'img'];
 const isMissing = (value: unknown): boolean => value === undefined || value === null;
 
+const isBookRecord = (book: unknown): boolean => isFlatRecord(book, BOOK_MEMBERS) && isIdOrMissing(book.id);
+
 function isOrderRecord(value: unknown): boolean {
-  if (!isFlatRecord(value, ORDER_MEMBERS)) return false;
+  if (!isFlatRecord(value, ORDER_MEMBERS) || !isIdOrMissing(value.id)) return false;
   const { coupon, items } = value;
-  if (!isMissing(coupon) && !isFlatRecord(coupon, COUPON_MEMBERS)) return false;
+  if (!isMissing(coupon) && !(isFlatRecord(coupon, COUPON_MEMBERS) && isIdOrMissing(coupon.id))) return false;
   if (isMissing(items)) return true;
   if (!isRecord(items)) return false;
   const books = items.data;
-  return (
-    isMissing(books) || (Array.isArray(books) && books.every((book) => isFlatRecord(book, BOOK_MEMBERS)))
-  );
+  return isMissing(books) || (Array.isArray(books) && books.every(isBookRecord));
 }
 
 /**
  * A list entry as an order, or null when it is none: an object or a list where
- * a value belongs, a coupon or items that are no object, books that are no list
- * of book records (an order without its books would not add up).
+ * a value belongs, an id (of the order, its coupon or a book) that is neither
+ * missing nor a whole number, a coupon or items that are no object, books that
+ * are no list of book records (an order without its books would not add up).
  */
 export const toListedPreviousOrder = (entry: unknown): PreviousOrder | null =>
   isOrderRecord(entry) ? toPreviousOrder(entry) : null;

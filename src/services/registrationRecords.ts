@@ -1,8 +1,9 @@
+import { wholeNumberId } from '@/domain/ids';
 import { STANDARD_PASSOUT_TEXT } from '@/domain/standardRules';
 
 // The option records of the registration wizards and the change of course,
-// built from the server's "/internal" entries `{id, name, …}`; `id` keeps the
-// server's value as sent.
+// built from the server's "/internal" entries `{id, name, …}`; `id` is read by
+// the one id rule (a whole number, or a text of digits read as one).
 
 /** Standards, education mediums, streams, entrance exams, languages, the fixed exam medium. */
 export interface OptionItem {
@@ -61,9 +62,8 @@ type Fields = Record<string, unknown>;
 function entryFields(entry: unknown): (Fields & { id: number; name: string }) | null {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
   const fields = entry as Fields;
-  return Number.isInteger(fields.id) && typeof fields.name === 'string'
-    ? (fields as Fields & { id: number; name: string })
-    : null;
+  const id = wholeNumberId(fields.id);
+  return id !== null && typeof fields.name === 'string' ? { ...fields, id, name: fields.name } : null;
 }
 
 export function toOptionItem(entry: unknown): OptionItem | null {

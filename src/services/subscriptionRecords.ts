@@ -1,3 +1,4 @@
+import { wholeNumberId } from '@/domain/ids';
 import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT, wholeNumber } from '@/domain/money';
 import type { PaymentOptions } from '@/platform/payment.types';
 import { colors } from '@/styles/colors';
@@ -27,7 +28,8 @@ export interface SubscriptionBook {
 
 /** A coupon; members the server left out are left out here too, so `{}` is "no coupon". */
 export interface Coupon {
-  id?: unknown;
+  /** Null when the server sent no id (or none by the id rule). */
+  id?: number | null;
   couponCode?: unknown;
   discountValue?: number | null;
   isPercentage?: number | null;
@@ -81,7 +83,7 @@ export function toSubscriptionBook(value: unknown): SubscriptionBook {
   const price = wholeNumber(book.price);
   const discounted = wholeNumber(book.discounted_price);
   return {
-    id: book.id as number,
+    id: wholeNumberId(book.id) as number,
     bookName: book.name as string,
     subTitle: '',
     progressPercent: '',
@@ -96,17 +98,17 @@ export function toSubscriptionBook(value: unknown): SubscriptionBook {
 
 /**
  * A list entry as a book, or null when it is none: no book record with a
- * number id (the cart tells books apart by their id), or one that holds an
- * object or a list where a value belongs.
+ * whole-number id, as a number or a text of digits (the cart tells books
+ * apart by their id), or one that holds an object or a list where a value belongs.
  */
 export const toListedSubscriptionBook = (entry: unknown): SubscriptionBook | null =>
-  isFlatRecord(entry, BOOK_MEMBERS) && typeof entry.id === 'number' ? toSubscriptionBook(entry) : null;
+  isFlatRecord(entry, BOOK_MEMBERS) && wholeNumberId(entry.id) !== null ? toSubscriptionBook(entry) : null;
 
 export function toCoupon(value: unknown): Coupon {
   const server = asRecord(value);
   const coupon: Coupon = {};
   const has = (key: string) => Object.prototype.hasOwnProperty.call(server, key);
-  if (has('id')) coupon.id = server.id;
+  if (has('id')) coupon.id = wholeNumberId(server.id);
   if (has('coupon_code')) coupon.couponCode = server.coupon_code;
   if (has('discount_val')) coupon.discountValue = wholeNumber(server.discount_val);
   if (has('is_percentage')) coupon.isPercentage = wholeNumber(server.is_percentage);
@@ -117,14 +119,14 @@ export function toCoupon(value: unknown): Coupon {
 
 /**
  * The coupon look-up's answer, or null when it is no coupon the cart can
- * price: no record, no id, a value that is no number, a kind other than flat
+ * price: no record, no whole-number id, a value that is no number, a kind other than flat
  * or percentage, or a percentage without a cap. Its minimum is the cart's to judge.
  */
 export function toFoundCoupon(value: unknown): Coupon | null {
   if (!isFlatRecord(value, COUPON_MEMBERS)) return null;
   const coupon = toCoupon(value);
   const { id, discountValue, isPercentage, upperLimit } = coupon;
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  if (typeof id !== 'number') return null;
   if (typeof discountValue !== 'number') return null;
   if (isPercentage === FLAT_DISCOUNT) return coupon;
   if (isPercentage === PERCENTAGE_DISCOUNT && typeof upperLimit === 'number') return coupon;

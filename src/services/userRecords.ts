@@ -1,3 +1,4 @@
+import { isIdOrMissing, wholeNumberId } from '@/domain/ids';
 import {
   USER_COURSE_TYPE_ENTRANCE,
   USER_COURSE_TYPE_STANDARD,
@@ -56,11 +57,18 @@ const fieldsOf = (value: unknown): Fields | undefined =>
 const isScalar = (value: unknown): boolean => value === null || typeof value !== 'object';
 const isMissing = (value: unknown): boolean => value === undefined || value === null;
 
-/** An object whose named members all hold such values. */
-const holdsValues = (value: unknown, members: readonly string[]): boolean => {
+/** An object whose named members all hold such values, and whose id member (the first) is missing or an id. */
+const holdsValues = (value: unknown, members: readonly [string, ...string[]]): boolean => {
   const fields = fieldsOf(value);
-  return fields !== undefined && members.every((name) => isScalar(fields[name]));
+  return (
+    fields !== undefined &&
+    members.every((name) => isScalar(fields[name])) &&
+    isIdOrMissing(fields[members[0]])
+  );
 };
+
+/** An id member by the one id rule; absent when the server sent none. */
+const idOf = (value: unknown): number => (wholeNumberId(value) ?? undefined) as number;
 
 /** The server's `{data}` wrapper: absent, or an object whose `data` is absent or passes `check`. */
 const isWrapper = (value: unknown, check: (data: unknown) => boolean): boolean => {
@@ -82,8 +90,9 @@ const isUserObject = (user: Fields): boolean =>
 
 /**
  * Builds the user from GET "/users/user" (and change-course). A body without
- * the user object, or one with an object or a list where a value belongs,
- * gives null: the caller then has nothing to show.
+ * the user object, or one with an object or a list where a value belongs, or
+ * an id that is neither missing nor a whole number, gives null: the caller
+ * then has nothing to show.
  */
 export function toUserInfo(data: unknown): UserInfo | null {
   const user = fieldsOf(data);
@@ -92,19 +101,19 @@ export function toUserInfo(data: unknown): UserInfo | null {
   const whitelabel = fieldsOf(fieldsOf(user.currentWhiteLabel)?.data);
   const exams = fieldsOf(user.entranceExamsInfo)?.data;
   const info: UserInfo = {
-    id: user.id as number,
+    id: idOf(user.id),
     name: user.name as string,
     phone: user.phone as string,
     role: user.role,
-    academicInfo: { id: academic.standard_metadata_id as number, name: academic.name as string },
+    academicInfo: { id: idOf(academic.standard_metadata_id), name: academic.name as string },
     currentWhitelabel: whitelabel
-      ? { id: whitelabel.id as number, name: whitelabel.name as string, logo: whitelabel.logo as string }
+      ? { id: idOf(whitelabel.id), name: whitelabel.name as string, logo: whitelabel.logo as string }
       : {},
   };
   if (Array.isArray(exams)) {
     info.entranceExamInfo = exams.map((exam) => {
       const entry = fieldsOf(exam) ?? {};
-      return { id: entry.entrance_metadata_id as number, name: entry.name as string };
+      return { id: idOf(entry.entrance_metadata_id), name: entry.name as string };
     });
   }
   return info;

@@ -1,8 +1,15 @@
 import type { CrashReporter } from '@/platform/crashReporter.types';
 
-export const reports: { messages: string[]; exceptions: string[]; dsn: string | null } = {
+export const reports: {
+  messages: string[];
+  exceptions: string[];
+  /** The component stack each exception came with (undefined when none). */
+  componentStacks: (string | undefined)[];
+  dsn: string | null;
+} = {
   messages: [],
   exceptions: [],
+  componentStacks: [],
   dsn: null,
 };
 
@@ -13,13 +20,15 @@ export const crashReporter: CrashReporter = {
   captureMessage(text) {
     reports.messages.push(text);
   },
-  captureException(error) {
+  captureException(error, componentStack) {
     reports.exceptions.push(error.message);
+    reports.componentStacks.push(componentStack);
   },
 };
 
 export function resetCrashReports(): void {
   reports.messages = [];
   reports.exceptions = [];
+  reports.componentStacks = [];
   reports.dsn = null;
 }

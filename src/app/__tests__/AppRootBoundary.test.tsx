@@ -55,6 +55,8 @@ describe('the root boundary', () => {
     await breakNavigator();
     expect(screen.queryByText('navigator content')).toBeNull();
     expect(reports.exceptions).toEqual(['navigator broke']);
+    // The report's component stack starts at the component that failed: the navigator of this file.
+    expect(reports.componentStacks).toEqual([expect.stringMatching(/^\s*at .*AppRootBoundary\.test\.tsx/)]);
 
     fireEvent.press(screen.getByTestId('render-failure-retry'));
     expect(await screen.findByText('navigator content')).toBeTruthy();

@@ -132,10 +132,10 @@ describe('the lock rule', () => {
   it('matches text ids to text ids exactly', () => {
     const tree = toSyllabusTree({
       isPurchased: false,
-      rules: { chapters: [], topics: ['a'] },
-      chapters: [chapter('x', [topic('a'), topic('b')])],
+      rules: { chapters: [], topics: ['7'] },
+      chapters: [chapter('3', [topic('7'), topic('8')])],
     });
-    expect(locks(tree)).toEqual({ cx: false, ta: false, tb: true });
+    expect(locks(tree)).toEqual({ c3: false, t7: false, t8: true });
   });
 
   it('reads a record without units through its chapters, and one with units through its units only', () => {
@@ -421,6 +421,57 @@ describe('answers of the wrong types', () => {
     expect(reports.messages).toEqual(leftOut === 0 ? [] : [leftOutReportText(P, leftOut)]);
   });
 
+  it.each<[string, (data: unknown) => unknown, unknown, number]>([
+    ['subjects', toSubjectItems(P), [{ id: null }, 4], 2],
+    ['recent readings', toRecentLearningItems(P), [recent({ descriptionItems: 'abc' })], 1],
+    ['resources', toLearnResources(P), [{ id: 1, cardData: { text: 'Sheet' } }], 1],
+    ['flat books', toSubjectBooks(P), { books: [book({ title: {} })] }, 1],
+    ['volumes', toSubjectBooks(P), { volumes: [{ books: [] }] }, 1],
+    // The only volume lost all its books: it is left out too, and the list is left with none.
+    [
+      'the books of the only volume',
+      toSubjectBooks(P),
+      { volumes: [{ id: 5, books: [book({ title: {} })] }] },
+      2,
+    ],
+  ])('fails a list of %s whose every entry is malformed, and reports them', (_name, map, data, leftOut) => {
+    // A list mapper refuses with null, a mapper of an answer that holds lists with a throw.
+    const outcome = (): unknown => {
+      try {
+        return map(data);
+      } catch (error) {
+        return error instanceof MalformedAnswerError ? 'refused' : error;
+      }
+    };
+    expect([null, 'refused']).toContain(outcome());
+    expect(reports.messages).toEqual([leftOutReportText(P, leftOut)]);
+  });
+
+  it('leaves out a volume whose every book is malformed and keeps the others; empty lists stay empty', () => {
+    const books = toSubjectBooks(P)({
+      volumes: [
+        { id: 5, books: [book({ title: {} })] },
+        { id: 6, books: [] },
+      ],
+    });
+    expect(books).toEqual({ volumes: [{ id: 6, content: [] }] });
+    expect(reports.messages).toEqual([leftOutReportText(P, 2)]);
+    expect(toSubjectItems(P)([])).toEqual([]);
+    expect(toSubjectBooks(P)({ books: [] })).toEqual({ books: [] });
+  });
+
+  it.each<[unknown, number | null]>([
+    [12, 12],
+    ['12', 12],
+    ['x', null],
+    [-1, null],
+    [1.5, null],
+    ['1/2', null],
+  ])('reads the card id %p as %p', (id, expected) => {
+    const mapped = toSubjectItems(P)([subject(1), { id, cardData: { title: 'S' } }]);
+    expect(mapped?.map((item) => item.id)).toEqual(expected === null ? [1] : [1, expected]);
+  });
+
   it('keeps the sound books inside a volume', () => {
     const books = toSubjectBooks(P)({
       volumes: [{ id: 5, books: [book({ id: 'x', title: [] }), book({})] }],
@@ -450,8 +501,8 @@ describe('answers of the wrong types', () => {
       progressPercent: '40',
       sectionHeadingColor: '#D91E36',
     });
-    expect(toSubjectItem({ id: 'maths', cardData: null, cardStyles: null })).toEqual({
-      id: 'maths',
+    expect(toSubjectItem({ id: '12', cardData: null, cardStyles: null })).toEqual({
+      id: 12,
       subTitle: '',
       progressPercent: '',
       color: '#D91E36',

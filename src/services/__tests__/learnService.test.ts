@@ -281,6 +281,44 @@ describe('malformed 200 answers', () => {
     expect(await cachedUrls()).toEqual([]);
   });
 
+  // A list that had cards and lost them all is no "nothing here": the older copy stays for offline.
+  it.each([
+    {
+      name: 'subjects',
+      read: getAllSubjects,
+      path: '/learn/subjects/card?standard_id=12',
+      good: [{ id: 3, cardData: { title: 'Maths' } }],
+      bad: [{ id: null }, { id: 4, cardData: { title: { en: 'Maths' } } }],
+    },
+    {
+      name: 'resources',
+      read: () => getAllResourcesBySubject(4),
+      path: '/learn/subject/4/resources/card',
+      good: [{ id: 2, cardData: { id: 20, text: 'Sheet' } }],
+      bad: [{ id: 1 }],
+    },
+    {
+      name: 'books',
+      read: () => getBooksBySubject(4),
+      path: '/learn/subject/4/books/card',
+      good: { books: [{ id: 2, cardData: { title: 'B' } }] },
+      bad: { books: [{ id: 'two', cardData: { title: 'B' } }] },
+    },
+  ])('$name whose every card is malformed fail the read and leave the cached copy', async (load) => {
+    server.onGet(load.path).replyOnce(200, { data: load.good });
+    const first = await load.read();
+    await settleCache();
+    server.onGet(load.path).replyOnce(200, { data: load.bad });
+    const failed = await load.read().then(
+      (answer) => answer.data,
+      (error: Error) => error.message,
+    );
+    expect([null, 'Unexpected server answer: no sound entry']).toContain(failed);
+    await settleCache();
+    goOffline();
+    expect(await load.read()).toEqual({ status: 200, data: first.data, message: '' });
+  });
+
   it('a 200 with an empty list is cached as "[]"', async () => {
     server.onGet('/learn/subjects/card?standard_id=12').reply(200, { data: [] });
     expect(await getAllSubjects()).toEqual({ status: 200, data: [], message: '' });

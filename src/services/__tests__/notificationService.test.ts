@@ -86,7 +86,9 @@ describe('toNotificationCards', () => {
       [8, 9],
       0,
     ],
-    ['a card with null parts', [{ id: '9', card_data: null, extra_args: null, card_styles: null }], ['9'], 0],
+    ['a card with null parts', [{ id: 9, card_data: null, extra_args: null, card_styles: null }], [9], 0],
+    ['an id as a text of digits', [{ ...serverCard, id: '12' }], [12], 0],
+    ['an id that is a word', [{ ...serverCard, id: 'nine' }, serverCard], [8], 1],
     ['an empty list', [], [], 0],
     [
       'a card whose id is null',
@@ -104,7 +106,22 @@ describe('toNotificationCards', () => {
       [8],
       1,
     ],
-    ['a description that is a list', [{ ...serverCard, card_data: { description: ['a'] } }], [], 1],
+    [
+      'a description that is a list',
+      [{ ...serverCard, card_data: { description: ['a'] } }, serverCard],
+      [8],
+      1,
+    ],
+    // Every card malformed: no list, as for a malformed envelope.
+    [
+      'cards whose every one is malformed',
+      [
+        { ...serverCard, card_data: { title: { en: 'Hi' } } },
+        { ...serverCard, id: null },
+      ],
+      null,
+      2,
+    ],
     ['extra members that are a text', [{ ...serverCard, extra_args: 'read' }, serverCard], [8], 1],
     ['entries that are a list and null', [[serverCard], serverCard, null], [8], 2],
     ['no list', serverCard, null, 0],
@@ -122,6 +139,17 @@ describe('getAllNotifications', () => {
     expect(await getAllNotifications()).toEqual({ status: 200, data: [card, { id: 9 }], message: 'ok' });
     await settleCache();
     expect(JSON.parse((await getFromLocalstore(PATH))!.response)).toEqual([card, { id: 9 }]);
+  });
+
+  it('a list whose every card is malformed fails the read and keeps the cached copy', async () => {
+    server.onGet(PATH).replyOnce(200, { data: [serverCard] });
+    await getAllNotifications();
+    await settleCache();
+    server.onGet(PATH).replyOnce(200, { data: [{ ...serverCard, card_data: { title: { en: 'Hi' } } }] });
+    expect(await getAllNotifications()).toEqual({ status: 200, data: null, message: '' });
+    await settleCache();
+    goOffline();
+    expect(await getAllNotifications()).toEqual({ status: 200, data: [card], message: '' });
   });
 
   it('an empty list is cached as "[]"', async () => {
@@ -181,7 +209,7 @@ describe('markNotificationAsRead', () => {
     expect(server.history.put).toEqual([]);
   });
 
-  it.each([1.5, '8/../../users/profile', '8?x=1', NaN, null, undefined, {}])(
+  it.each([1.5, -3, '8/../../users/profile', '8?x=1', NaN, null, undefined, {}])(
     'sends nothing for the id %p, which is not a whole number',
     async (id) => {
       server.onAny().reply(200, {});

@@ -104,7 +104,8 @@ describe.each(services)('$name', ({ name, call, path }) => {
 
   // A sound envelope keeps its sound entries; each bad one is left out, and reported once.
   it.each<[string, unknown[], number]>([
-    ['an id as text', [{ id: '1', name: 'One' }], 1],
+    ['an id that is a word', [{ id: 'one', name: 'One' }], 1],
+    ['an id below zero', [{ id: -1, name: 'One' }], 1],
     ['an id that is null', [{ id: null, name: 'One' }], 1],
     ['an id that is no whole number', [{ id: 1.5, name: 'One' }], 1],
     ['no id', [{ name: 'One' }], 1],
@@ -119,6 +120,18 @@ describe.each(services)('$name', ({ name, call, path }) => {
     const ids = (data as { id: number }[]).map((entry) => entry.id);
     expect(ids).toEqual(name === 'getAllStandards' ? [7, 8, 13] : [7, 8]);
     expect(reports.messages).toEqual([leftOutReportText(path, leftOut)]);
+  });
+
+  it('reads an id given as a text of digits as that number', async () => {
+    answerAll(200, list([{ id: '7', name: 'Seven' }]));
+    const ids = ((await call()).data as { id: number }[]).map((entry) => entry.id);
+    expect(ids).toEqual(name === 'getAllStandards' ? [7, 13] : [7]);
+  });
+
+  it('reads a list whose every entry is malformed as no data, and reports them', async () => {
+    answerAll(200, list([{ id: null, name: 'One' }, { id: 2 }], 'ok'));
+    expect(await call()).toEqual({ status: 200, data: null, message: 'ok' });
+    expect(reports.messages).toEqual([leftOutReportText(path, 2)]);
   });
 
   it.each([

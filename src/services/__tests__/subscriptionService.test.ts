@@ -123,33 +123,44 @@ describe('the list records: what they take and what they refuse', () => {
   };
   const { items: _items, ...orderWithoutItems } = order;
 
-  it.each<[string, (entry: unknown) => unknown, unknown, boolean]>([
-    ['books: texts, nulls and flags as the seed sends them', toListedSubscriptionBook, book, true],
-    ['books: an id alone', toListedSubscriptionBook, { id: 3 }, true],
-    ['books: an id as text', toListedSubscriptionBook, { ...book, id: '2' }, false],
-    ['books: an id that is null', toListedSubscriptionBook, { ...book, id: null }, false],
-    ['books: a price that is a list', toListedSubscriptionBook, { ...book, price: [349] }, false],
-    ['books: an entry that is null', toListedSubscriptionBook, null, false],
-    ['orders: as the seed sends them', toListedPreviousOrder, order, true],
-    ['orders: no items', toListedPreviousOrder, orderWithoutItems, true],
-    ['orders: items without data', toListedPreviousOrder, { ...order, items: { data: null } }, true],
+  // The id the record is built with, or null when the entry is refused.
+  it.each<[string, (entry: unknown) => unknown, unknown, number | null]>([
+    ['books: texts, nulls and flags as the seed sends them', toListedSubscriptionBook, book, 2],
+    ['books: an id alone', toListedSubscriptionBook, { id: 3 }, 3],
+    ['books: an id as a text of digits', toListedSubscriptionBook, { ...book, id: '12' }, 12],
+    ['books: an id that is a word', toListedSubscriptionBook, { ...book, id: 'two' }, null],
+    ['books: an id that is no whole number', toListedSubscriptionBook, { ...book, id: 2.5 }, null],
+    ['books: an id that is null', toListedSubscriptionBook, { ...book, id: null }, null],
+    ['books: a price that is a list', toListedSubscriptionBook, { ...book, price: [349] }, null],
+    ['books: an entry that is null', toListedSubscriptionBook, null, null],
+    ['orders: as the seed sends them', toListedPreviousOrder, order, 41],
+    ['orders: an id as a text of digits', toListedPreviousOrder, { ...order, id: '41' }, 41],
+    ['orders: an id that is a word', toListedPreviousOrder, { ...order, id: 'ORD' }, null],
+    [
+      'orders: a book id that is a word',
+      toListedPreviousOrder,
+      { ...order, items: { data: [{ ...order.items.data[0], id: 'one' }] } },
+      null,
+    ],
+    ['orders: no items', toListedPreviousOrder, orderWithoutItems, 41],
+    ['orders: items without data', toListedPreviousOrder, { ...order, items: { data: null } }, 41],
+    ['orders: items that are a text', toListedPreviousOrder, { ...order, items: 'Algebra' }, null],
     [
       'orders: a book that is a text',
       toListedPreviousOrder,
       { ...order, items: { data: ['Algebra'] } },
-      false,
+      null,
     ],
-    ['orders: a date that is an object', toListedPreviousOrder, { ...order, checked_out_at: {} }, false],
+    ['orders: a date that is an object', toListedPreviousOrder, { ...order, checked_out_at: {} }, null],
     [
       'orders: a coupon with a list for its code',
       toListedPreviousOrder,
       { ...order, coupon: { id: 3, coupon_code: ['TEN'] } },
-      false,
+      null,
     ],
-  ])('%s', (_case, build, entry, accepted) => {
+  ])('%s', (_case, build, entry, id) => {
     const record = build(entry);
-    if (accepted) expect(record).toMatchObject({ id: (entry as { id: unknown }).id });
-    else expect(record).toBeNull();
+    expect(record === null ? null : (record as { id: unknown }).id).toBe(id);
   });
 
   // A sound envelope shows its sound entries; only a list-less one fails.
@@ -180,6 +191,22 @@ describe('the list records: what they take and what they refuse', () => {
     ],
     ['an empty order list', '/marketplace/previous-orders/', getAllPreviousOrder, [], [], 0],
     [
+      'books whose every entry is malformed',
+      '/marketplace/subject/8/products',
+      () => getAllSubscriptionBooks(8),
+      [{ ...book, id: null }, 'x'],
+      null,
+      2,
+    ],
+    [
+      'orders whose items are no list',
+      '/marketplace/previous-orders/',
+      getAllPreviousOrder,
+      [{ ...order, items: { data: 'Algebra' } }],
+      null,
+      1,
+    ],
+    [
       'books that are no list',
       '/marketplace/subject/8/products',
       () => getAllSubscriptionBooks(8),
@@ -196,7 +223,8 @@ describe('the list records: what they take and what they refuse', () => {
 
   it.each<[string, unknown, boolean]>([
     ['a flat coupon with texts for numbers', { id: 4, discount_val: '100', is_percentage: 0 }, true],
-    ['a capped percentage', { id: 'SAVE29', discount_val: 29, is_percentage: 1, upper_limit: 100 }, true],
+    ['a capped percentage', { id: '29', discount_val: 29, is_percentage: 1, upper_limit: 100 }, true],
+    ['an id that is a word', { id: 'SAVE29', discount_val: 29, is_percentage: 0 }, false],
     ['a percentage without a cap', { id: 2, discount_val: 29, is_percentage: 1 }, false],
     ['no value', { id: 4, is_percentage: 0 }, false],
     ['a code that is an object', { id: 4, coupon_code: {}, discount_val: 1, is_percentage: 0 }, false],

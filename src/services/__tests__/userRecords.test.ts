@@ -91,6 +91,28 @@ describe('the user record of GET "/users/user"', () => {
       { ...user, currentWhiteLabel: null, entranceExamsInfo: { data: null } },
       { currentWhitelabel: {} },
     ],
+    [
+      'ids as texts of digits',
+      {
+        ...user,
+        id: '5',
+        academicInfo: { data: { standard_metadata_id: '10', name: 'Class 10' } },
+        entranceExamsInfo: { data: [{ entrance_metadata_id: '3', name: 'JEE' }] },
+      },
+      { id: 5, academicInfo: { id: 10, name: 'Class 10' }, entranceExamInfo: [{ id: 3, name: 'JEE' }] },
+    ],
+    ['an id that is a word', { ...user, id: 'five' }, null],
+    ['a standard id below zero', { ...user, academicInfo: { data: { standard_metadata_id: -10 } } }, null],
+    [
+      'an organisation id that is no whole number',
+      { ...user, currentWhiteLabel: { data: { id: 1.5 } } },
+      null,
+    ],
+    [
+      'an exam id that is a word',
+      { ...user, entranceExamsInfo: { data: [{ entrance_metadata_id: 'x' }] } },
+      null,
+    ],
     ['a name that is an object', { ...user, name: { first: 'Asha' } }, null],
     ['a standard whose name is a list', { ...user, academicInfo: { data: { name: ['10'] } } }, null],
     ['an organisation that is a text', { ...user, currentWhiteLabel: 'Org 1' }, null],

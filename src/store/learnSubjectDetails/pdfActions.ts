@@ -1,6 +1,6 @@
 import { DOCUMENT_TYPE_TOPIC } from '@/database/documentConstants';
+import { wholeNumberId } from '@/domain/ids';
 import { openTopicDocument } from '@/platform/documentViewer';
-import { documentFileId } from '@/services/documentStore';
 import { postOrQueueUserProgress, queueUserProgress } from '@/services/progressQueue';
 import { isInternetAvailable } from '@/services/responseUtils';
 import { USER_PDF_CLOSED_LOG, USER_PDF_OPENED_LOG } from '@/services/userLogService';
@@ -41,7 +41,7 @@ export const openPdf =
   ): AppThunk<Promise<void>> =>
   (dispatch) =>
     openDocument(dispatch, 'topic', DOCUMENT_TYPE_TOPIC, topicId, pdfLink, navigation, (path) =>
-      openTopicDocument({ path, topicId: Number(documentFileId(topicId)), subjectId, name, phone }),
+      openTopicDocument({ path, topicId: Number(wholeNumberId(topicId)), subjectId, name, phone }),
     );
 
 const sendLog =
@@ -77,9 +77,9 @@ export const radeePdfAndroidClosedAction =
       setPdfOpened(dispatch, false);
       return;
     }
-    const topic = documentFileId(topicId);
-    const page = documentFileId(lastPageRead);
-    const subject = documentFileId(subjectId);
+    const topic = wholeNumberId(topicId);
+    const page = wholeNumberId(lastPageRead);
+    const subject = wholeNumberId(subjectId);
     const progress =
       topic !== null && page !== null && subject !== null
         ? dispatch(updateLastPageReadAction(topic, page + 1, subject, bookId, navigation)).catch(

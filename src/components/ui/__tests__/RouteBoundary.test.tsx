@@ -78,6 +78,8 @@ describe('a route boundary', () => {
   ])('stands in for the route that threw %s and reports it', async (_kind, thrown, reported) => {
     await showFaulty(thrown);
     expect(reports.exceptions).toEqual([reported]);
+    // The report names the component that failed.
+    expect(reports.componentStacks).toEqual([expect.stringMatching(/^\s*at Faulty\b/)]);
     // Only the innermost boundary caught it: the route under it and its navigators stay.
     expect(screen.getAllByTestId('render-failure')).toHaveLength(1);
     expect(currentRoute()).toBe('Faulty');

@@ -40,7 +40,7 @@ const unusableUserAnswers: [string, (h: Handler) => unknown][] = [
     'wrong types',
     (h: Handler) =>
       h.reply(200, {
-        data: { ...userAnswer, id: '5', academicInfo: { data: { standard_metadata_id: '10' } } },
+        data: { ...userAnswer, id: 'five', academicInfo: { data: { standard_metadata_id: 'ten' } } },
       }),
   ],
   ['no standard', (h: Handler) => h.reply(200, { data: { ...userAnswer, academicInfo: null } })],

@@ -151,6 +151,7 @@ describe('each load of a subject', () => {
       path: BOOKS(1),
       good: { books: [bookCard(11, 'Optics')] },
       wrongTypes: { books: { 11: bookCard(11, 'Optics') } },
+      allMalformed: { books: [{ ...bookCard(11, 'Optics'), id: 'eleven' }] },
       failure: 'books-load-failure',
       shown: 'Optics',
     },
@@ -159,6 +160,7 @@ describe('each load of a subject', () => {
       path: RECENT(1),
       good: [recentCard(4, 1, '3 days ago')],
       wrongTypes: { cards: [recentCard(4, 1, '3 days ago')] },
+      allMalformed: [{ ...recentCard(4, 1, '3 days ago'), id: null }],
       failure: 'subject-recent-learning-failure',
       shown: '3 days ago',
     },
@@ -167,6 +169,7 @@ describe('each load of a subject', () => {
       path: RESOURCES(1),
       good: [sheet],
       wrongTypes: { items: [sheet] },
+      allMalformed: [{ id: 1001, cardData: { text: 'Formula sheet' } }],
       failure: 'resources-load-failure',
       shown: 'Formula sheet',
     },
@@ -177,7 +180,7 @@ describe('each load of a subject', () => {
     server.onGet(RESOURCES(1)).reply(200, { data: [sheet] });
   };
   const cases = loads.flatMap((load) =>
-    faultyAnswers(load.wrongTypes).map(([answer, serve]) => ({ ...load, answer, serve })),
+    faultyAnswers(load.wrongTypes, load.allMalformed).map(([answer, serve]) => ({ ...load, answer, serve })),
   );
 
   it.each(cases)('$load answered with $answer: the failure state, and "Try again" shows them', async (c) => {

@@ -86,11 +86,13 @@ describe('the subject list', () => {
     },
   ];
   const cases = loads.flatMap((load) =>
-    faultyAnswers({ cards: [{ id: 1, cardData: { title: 'x' } }] }).map(([answer, serve]) => ({
-      ...load,
-      answer,
-      serve,
-    })),
+    faultyAnswers({ cards: [{ id: 1, cardData: { title: 'x' } }] }, [{ cardData: { title: 'x' } }]).map(
+      ([answer, serve]) => ({
+        ...load,
+        answer,
+        serve,
+      }),
+    ),
   );
 
   it.each(cases)(

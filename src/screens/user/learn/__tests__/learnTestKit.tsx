@@ -115,9 +115,21 @@ type Route = ReturnType<MockAdapter['onGet']>;
  * Answers that must end a load in its failure state (never the placeholders
  * for good, never a false "nothing here"). `wrongTypes` is a 200 whose data
  * is of the wrong shape (a list answer's cards in an object, a record with
- * a part of the wrong type); a malformed card inside a sound list is left out instead.
+ * a part of the wrong type); a malformed card inside a sound list is left out
+ * instead, but `allMalformed`, a list answer whose every card is malformed, fails too.
  */
-export const faultyAnswers = (wrongTypes: unknown): [string, (route: Route) => void][] => [
+export const faultyAnswers = (
+  wrongTypes: unknown,
+  allMalformed?: unknown,
+): [string, (route: Route) => void][] => [
+  ...(allMalformed === undefined
+    ? []
+    : [
+        [
+          'cards that are all malformed',
+          (route: Route) => route.reply(200, { data: allMalformed, message: '' }),
+        ] as [string, (route: Route) => void],
+      ]),
   ['a body that is not JSON', (route) => route.reply(200, '<html>Bad gateway</html>')],
   ['an empty body', (route) => route.reply(200, '')],
   ['an envelope without data', (route) => route.reply(200, { message: 'ok' })],

@@ -31,6 +31,12 @@ const serverCard = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+// Cards that were there and are all malformed: no "nothing here".
+const ALL_MALFORMED = wrongData('cards whose every one is malformed', [
+  serverCard(1, { card_data: { title: { en: 'Card 1' } } }),
+  serverCard(2, { id: null }),
+]);
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,25 +122,27 @@ describe('the list', () => {
     expect(screen.getByText('Card 3')).toBeTruthy();
   });
 
-  it.each([...BAD_ANSWERS, wrongData('a text', 'cards'), wrongData('an object', serverCard(1))])(
-    '$answer: the failure state; "Try again" shows the cards',
-    async ({ arrange, statusScreen }) => {
-      arrange(server.onGet(LIST));
-      server.onGet(LIST).reply(200, { data: [serverCard(1)] });
-      await renderShell();
-      await go('Notifications', { screen: 'NotificationsScreen' });
-      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
-      expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
-      expect(screen.queryByText('No new notifications received yet')).toBeNull();
-      if (statusScreen) {
-        expect(NavigationService.navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
-      }
-      fireEvent.press(screen.getByTestId('load-failure-retry'));
-      await flush();
-      expect(screen.queryByTestId('load-failure')).toBeNull();
-      expect(screen.getByText('Card 1')).toBeTruthy();
-    },
-  );
+  it.each([
+    ...BAD_ANSWERS,
+    wrongData('a text', 'cards'),
+    wrongData('an object', serverCard(1)),
+    ALL_MALFORMED,
+  ])('$answer: the failure state; "Try again" shows the cards', async ({ arrange, statusScreen }) => {
+    arrange(server.onGet(LIST));
+    server.onGet(LIST).reply(200, { data: [serverCard(1)] });
+    await renderShell();
+    await go('Notifications', { screen: 'NotificationsScreen' });
+    expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+    expect(screen.queryByText('No new notifications received yet')).toBeNull();
+    if (statusScreen) {
+      expect(NavigationService.navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+    }
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await flush();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByText('Card 1')).toBeTruthy();
+  });
 
   it.each([
     ['an entry that is a text', 'Card 9'],
@@ -153,7 +161,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 
-  it.each([...BAD_ANSWERS, wrongData('an object', serverCard(3))])(
+  it.each([...BAD_ANSWERS, wrongData('an object', serverCard(3)), ALL_MALFORMED])(
     '$answer on a reload: the shown cards stay with the one-line notice; "Try again" refreshes them',
     async ({ arrange }) => {
       server.onGet(LIST).replyOnce(200, { data: [serverCard(1), serverCard(2)] });

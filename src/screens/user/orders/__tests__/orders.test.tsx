@@ -161,25 +161,27 @@ describe('order list', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  it.each([...BAD_ANSWERS, wrongData('a text', 'orders'), wrongData('an object', serverOrder())])(
-    '$answer: the failure state, and "Try again" shows the orders',
-    async ({ arrange, statusScreen }) => {
-      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-      arrange(server.onGet('/marketplace/previous-orders/'));
-      server.onGet('/marketplace/previous-orders/').reply(200, { data: [serverOrder()] });
-      await renderList();
-      expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
-      expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
-      expect(screen.queryByText('No orders found')).toBeNull();
-      if (statusScreen) expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
+  it.each([
+    ...BAD_ANSWERS,
+    wrongData('a text', 'orders'),
+    wrongData('an object', serverOrder()),
+    wrongData('orders whose items are no list', [serverOrder({ items: 'two books' })]),
+  ])('$answer: the failure state, and "Try again" shows the orders', async ({ arrange, statusScreen }) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    arrange(server.onGet('/marketplace/previous-orders/'));
+    server.onGet('/marketplace/previous-orders/').reply(200, { data: [serverOrder()] });
+    await renderList();
+    expect(screen.getByText('This content could not be loaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+    expect(screen.queryByText('No orders found')).toBeNull();
+    if (statusScreen) expect(navigate).toHaveBeenCalledWith('ErrorScreens', { screen: statusScreen });
 
-      fireEvent.press(screen.getByTestId('load-failure-retry'));
-      await act(async () => undefined);
-      await act(async () => undefined);
-      expect(screen.queryByTestId('load-failure')).toBeNull();
-      expect(screen.getAllByTestId('previous-order-card')).toHaveLength(1);
-    },
-  );
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getAllByTestId('previous-order-card')).toHaveLength(1);
+  });
 
   it.each([
     ['an entry that is a text', 'order 43'],
@@ -198,7 +200,11 @@ describe('order list', () => {
     expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 
-  it.each([...BAD_ANSWERS, wrongData('an object', serverOrder())])(
+  it.each([
+    ...BAD_ANSWERS,
+    wrongData('an object', serverOrder()),
+    wrongData('orders whose items are no list', [serverOrder({ items: 'two books' })]),
+  ])(
     '$answer on a pull: the shown orders stay with the one-line notice; "Try again" refreshes them',
     async ({ arrange }) => {
       jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

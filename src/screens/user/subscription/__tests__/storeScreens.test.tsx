@@ -258,6 +258,14 @@ describe('book list', () => {
     expect(slice(store).cart.books.map((b) => b.id)).toEqual([1]);
   });
 
+  it('a book whose id is a text of digits shows and enters the cart as that number', async () => {
+    const store = createAppStore();
+    server.onGet(booksPath(7)).reply(200, { data: [serverBook(12, { id: '12', name: 'Text id' })] });
+    await renderBooks(store, 7, 'Physics');
+    fireEvent.press(within(screen.getByTestId('store-book-12')).getByText('Add to cart'));
+    expect(slice(store).cart.books.map((b) => b.id)).toEqual([12]);
+  });
+
   it('"Added" under an applied coupon takes the book and the coupon out', async () => {
     const { store } = await renderList();
     server.onGet('/marketplace/coupon?coupon_code=FLAT').reply(200, {
@@ -344,7 +352,11 @@ describe('a store load that does not give its list', () => {
       render: () => renderHome(),
       data: [serverSubject(1, 'Physics')],
       shown: 'Physics',
-      wrong: [wrongData('a text', 'Physics'), wrongData('an object', { id: 1 })],
+      wrong: [
+        wrongData('a text', 'Physics'),
+        wrongData('an object', { id: 1 }),
+        wrongData('subjects without ids', [{ cardData: { title: 'Physics' } }]),
+      ],
     },
     {
       load: 'the books',
@@ -352,7 +364,11 @@ describe('a store load that does not give its list', () => {
       render: () => renderBooks(createAppStore(), 7),
       data: [serverBook(1, { name: 'Plain' })],
       shown: 'Plain',
-      wrong: [wrongData('a text', 'Plain'), wrongData('an object', { id: 1 })],
+      wrong: [
+        wrongData('a text', 'Plain'),
+        wrongData('an object', { id: 1 }),
+        wrongData('books whose ids are words', [serverBook(1, { id: 'one' })]),
+      ],
     },
   ];
   const cases = loads.flatMap(({ wrong, ...load }) =>
