@@ -5,7 +5,14 @@ import { urlOpener } from '@/platform/urlOpener';
 
 import { RasterIcon } from '../cards/RasterIcon';
 import { LIST_WINDOW } from '../listWindow';
-import { parseHtml, safeHttpUrl, type HtmlElement, type HtmlNode } from './htmlParser';
+import {
+  BLOCKS,
+  MAX_DRAWN_DEPTH,
+  parseHtml,
+  safeHttpUrl,
+  type HtmlElement,
+  type HtmlNode,
+} from './htmlParser';
 import { htmlStyles as styles } from './htmlStyles';
 
 export type HtmlViewProps = {
@@ -15,45 +22,6 @@ export type HtmlViewProps = {
   /** The width the content (and its pictures) may take. */
   contentWidth: number;
 };
-
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'nav',
-  'aside',
-  'figure',
-  'figcaption',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'pre',
-  'dl',
-  'dt',
-  'dd',
-  'address',
-  'center',
-  'hr',
-  'img',
-]);
 
 const HEADING: Record<string, TextStyle> = {
   h1: styles.h1,
@@ -81,9 +49,7 @@ const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCKS.has(node.n
 
 const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
 
-// Nesting past this is drawn as plain text: every level is a native view or text (and a
-// frame of the draw), and a sender may nest thousands deep.
-export const MAX_DRAWN_DEPTH = 32;
+export { MAX_DRAWN_DEPTH };
 
 /** The text of `nodes` and all below them, without recursion: line breaks for <br> and between blocks. */
 function flatText(nodes: HtmlNode[]): string {
