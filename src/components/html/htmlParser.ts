@@ -80,7 +80,6 @@ export const DROPPED = new Set([
   'title',
   'textarea',
   'select',
-  'button',
   'form',
   'svg',
   'math',

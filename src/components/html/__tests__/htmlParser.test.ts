@@ -161,6 +161,7 @@ describe('parseHtml', () => {
       '<!doctype html>a<!-- x -->b<![CDATA[c]]>d<?x?>e',
     ],
     ['picture alias and tables', '<image src="https://a"><table><tr><td>a<td>b<tr><td>c</table>'],
+    ['a button keeps its text', '<p><button onclick="x()">Buy <b>now</b></button></p>'],
   ])('builds the tree htmlparser2 builds: %s', (_, html) => {
     expect(parseHtml(html)).toEqual(reference(html));
   });
