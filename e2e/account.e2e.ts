@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { browserSuite } from './browser';
+import { BASE_URL, browserSuite } from './browser';
 import { devServer, PUPILS } from './devServer';
 import { text, visible } from './locators';
-import { signInPupil } from './session';
+import { pupilApi, signInPupil } from './session';
 
 // The account side of the shell against the development server: notifications,
 // profile, change of course and logout.
@@ -21,6 +21,8 @@ const scriptRan = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __zarvoNotificationScriptRan?: unknown }).__zarvoNotificationScriptRan,
   );
+
+type Card = { card_data: { title: string }; extra_args: Record<string, unknown> };
 
 describe('the account in the browser', () => {
   it('a notification list whose every card is malformed fails its load and leaves the cached cards for offline', async () => {
@@ -51,6 +53,39 @@ describe('the account in the browser', () => {
     await visible(page, 'refresh-failed').waitFor({ state: 'hidden', ...WAIT });
     await text(page, 'Welcome to Zarvo').waitFor(WAIT);
     expect(await page.getByText('No new notifications received yet').count()).toBe(0);
+  });
+
+  it("draws a notification's banner that links to an offer, and a button's text", async () => {
+    const pupil = await signInPupil(PUPILS.oneOrganisation);
+    const offer = BASE_URL + '/static/icons/bell.svg';
+    const body =
+      `<p>This week only:</p><a href="${offer}"><img src="${BASE_URL}/static/icons/book.png" alt="Offer"></a>` +
+      '<p><button onclick="window.__zarvoNotificationScriptRan = 1">Claim it</button> today.</p>';
+    const cards = (await pupilApi<Card[]>(pupil, '/users/notifications/card')).map((card) =>
+      card.card_data.title === 'Welcome to Zarvo'
+        ? { ...card, extra_args: { ...card.extra_args, body } }
+        : card,
+    );
+    await devServer.fail({
+      method: 'GET',
+      path: '/api/v1/users/notifications/card',
+      body: JSON.stringify({ data: cards, message: '' }),
+      times: 100,
+    });
+    const app = await suite.open('/', pupil.storage);
+    const { page } = app;
+    await visible(page, 'header-notifications').click(WAIT);
+    await text(page, 'Welcome to Zarvo').click(WAIT);
+    const view = visible(page, 'view-notification');
+    await text(view, 'Claim it today.').waitFor(WAIT);
+    const banner = visible(view, 'html-image-link');
+    await expect(banner.locator('img').getAttribute('src')).resolves.toBe(
+      BASE_URL + '/static/icons/book.png',
+    );
+    const [opened] = await Promise.all([app.context.waitForEvent('page', WAIT), banner.click()]);
+    expect(opened.url()).toBe(offer);
+    await text(view, 'Claim it today.').click();
+    expect(await scriptRan(page)).toBeUndefined();
   });
 
   it('notifications, profile, change of course and logout', async () => {

@@ -1,7 +1,8 @@
 // Notification body benchmark (not a test): in headless Chromium against the development server's
 // seed, the median time from a tap on a notification card to its drawn body, for a body of 1 MB of
-// paragraphs and one of 16,000 script elements against a body of 10 KB of paragraphs, in the same
-// run. The notification list is answered through "/dev/fail" with the seed's first card carrying
+// paragraphs, one of 16,000 script elements and three of tags left open (1 MB of <i>, 100,000
+// <span>, 60,000 of a mix of inline and block tags) against a body of 10 KB of paragraphs, in the
+// same run. The notification list is answered through "/dev/fail" with the seed's first card carrying
 // the body. The body draws in windows, so the time is to its first section; each run then scrolls
 // to its end to check that it is all there. BENCH_RUNS sets the runs per figure; BENCH_DIST serves another build (e.g. one of an
 // earlier commit); E2E_SKIP_BUILD=1 reuses the production build in dist-bench/html.
@@ -31,11 +32,49 @@ const paragraph = (i) =>
   `<i>could not</i> answer &amp; ask about it in class. Short sessions with breaks keep more in ` +
   `memory than one long evening before the test. <a href="https://zarvo.example/tips/${i}">More</a></p>`;
 const script = (i) => `<script>window.__zarvoNotificationScriptRan = ${i}; track("opened");</script>`;
+const MIXED = [
+  '<div>',
+  '<span>',
+  '<b>',
+  '<ul>',
+  '<li>',
+  '<i>',
+  '<blockquote>',
+  '<a href="https://zarvo.example/">',
+  '<em>',
+  '<p>',
+  '<u>',
+  '<section>',
+];
 
 const BODIES = [
   { name: 'small', label: '10 KB of paragraphs', html: body((length) => length < 10 * 1024, paragraph) },
   { name: 'large', label: '1 MB of paragraphs', html: body((length) => length < 1024 * 1024, paragraph) },
   { name: 'scripts', label: '16,000 script elements', html: body((_, count) => count < 16000, script) },
+  {
+    name: 'italics',
+    label: '1 MB of unclosed <i>',
+    html: body(
+      (length) => length < 1024 * 1024,
+      () => '<i>',
+    ),
+  },
+  {
+    name: 'spans',
+    label: '100,000 unclosed <span>',
+    html: body(
+      (_, count) => count < 100000,
+      () => '<span>',
+    ),
+  },
+  {
+    name: 'mixed',
+    label: '60,000 mixed unclosed tags',
+    html: body(
+      (_, count) => count < 60000,
+      (i) => MIXED[i % MIXED.length],
+    ),
+  },
 ];
 
 /** The seed's notification list with `html` as the first card's body. */

@@ -1,11 +1,26 @@
 import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { urlOpener } from '@/platform/urlOpener';
 
 import { RasterIcon } from '../cards/RasterIcon';
 import { LIST_WINDOW } from '../listWindow';
-import { parseHtml, safeHttpUrl, type HtmlElement, type HtmlNode } from './htmlParser';
+import {
+  BLOCKS,
+  MAX_DRAWN_DEPTH,
+  parseHtml,
+  safeHttpUrl,
+  type HtmlElement,
+  type HtmlNode,
+} from './htmlParser';
 import { htmlStyles as styles } from './htmlStyles';
 
 export type HtmlViewProps = {
@@ -15,45 +30,6 @@ export type HtmlViewProps = {
   /** The width the content (and its pictures) may take. */
   contentWidth: number;
 };
-
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'nav',
-  'aside',
-  'figure',
-  'figcaption',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'pre',
-  'dl',
-  'dt',
-  'dd',
-  'address',
-  'center',
-  'hr',
-  'img',
-]);
 
 const HEADING: Record<string, TextStyle> = {
   h1: styles.h1,
@@ -81,9 +57,7 @@ const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCKS.has(node.n
 
 const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
 
-// Nesting past this is drawn as plain text: every level is a native view or text (and a
-// frame of the draw), and a sender may nest thousands deep.
-export const MAX_DRAWN_DEPTH = 32;
+export { MAX_DRAWN_DEPTH };
 
 /** The text of `nodes` and all below them, without recursion: line breaks for <br> and between blocks. */
 function flatText(nodes: HtmlNode[]): string {
@@ -128,6 +102,78 @@ function openLink(url: string) {
   urlOpener.open(url).catch(() => undefined);
 }
 
+const drawnPicture = (node: HtmlNode, depth: number): boolean =>
+  node.kind === 'element' &&
+  node.name === 'img' &&
+  depth < MAX_DRAWN_DEPTH &&
+  safeHttpUrl(node.attrs.src) !== null;
+
+/** Whether `nodes` (at `depth`) hold a picture that is drawn, at any drawn depth (without recursion). */
+function hasDrawnPicture(nodes: HtmlNode[], depth: number): boolean {
+  const pending = nodes.map((node) => ({ node, depth }));
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (drawnPicture(next.node, next.depth)) return true;
+    if (next.node.kind === 'element' && next.depth + 1 < MAX_DRAWN_DEPTH)
+      for (const child of next.node.children) pending.push({ node: child, depth: next.depth + 1 });
+  }
+  return false;
+}
+
+type Piece = { picture: HtmlElement; link: string | null } | { inline: HtmlNode[] };
+
+/**
+ * Inline nodes cut where a picture sits inside them (a banner in a link, an icon in a
+ * span): a picture cannot be drawn inside a text, so each one stands alone, with the
+ * address of the link around it, and the content on either side keeps its elements.
+ * The recursion ends at the drawn depth, where no picture is drawn.
+ */
+function cutAtPictures(nodes: HtmlNode[], depth: number, link: string | null): Piece[] {
+  const pieces: Piece[] = [];
+  const addInline = (node: HtmlNode) => {
+    const last = pieces[pieces.length - 1];
+    if (last !== undefined && 'inline' in last) last.inline.push(node);
+    else pieces.push({ inline: [node] });
+  };
+  for (const node of nodes) {
+    if (drawnPicture(node, depth)) {
+      pieces.push({ picture: node as HtmlElement, link });
+    } else if (node.kind === 'element' && hasDrawnPicture(node.children, depth + 1)) {
+      // The innermost link with an http(s) address is the one a tap follows, as on text.
+      const inner = node.name === 'a' ? (safeHttpUrl(node.attrs.href) ?? link) : link;
+      for (const piece of cutAtPictures(node.children, depth + 1, inner)) {
+        if ('picture' in piece) pieces.push(piece);
+        else addInline({ ...node, children: piece.inline });
+      }
+    } else {
+      addInline(node);
+    }
+  }
+  return pieces;
+}
+
+/** An http(s) picture, drawn by the platform's image view: no markup, no handlers. */
+function picture(node: HtmlElement, key: number, context: Context, link: string | null): ReactNode {
+  const uri = safeHttpUrl(node.attrs.src);
+  if (!uri) return null;
+  const image = (
+    <View key={key} style={styles.image} accessibilityLabel={node.attrs.alt} testID="html-image">
+      <RasterIcon uri={uri} width={context.contentWidth} />
+    </View>
+  );
+  if (!link) return image;
+  return (
+    <Pressable
+      key={key}
+      onPress={() => openLink(link)}
+      accessibilityRole="link"
+      accessibilityLabel={node.attrs.alt}
+      testID="html-image-link"
+    >
+      {image}
+    </Pressable>
+  );
+}
+
 function inline(node: HtmlNode, key: number, depth: number): ReactNode {
   if (node.kind === 'text') return collapse(node.text);
   if (node.name === 'br') return '\n';
@@ -169,12 +215,17 @@ function blocks(nodes: HtmlNode[], context: Context, depth: number): ReactNode[]
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
-    if (hasVisibleText(run)) {
-      out.push(
-        <Text key={out.length} style={context.textStyle}>
-          {run.map((node, index) => inline(node, index, depth))}
-        </Text>,
-      );
+    const pieces: Piece[] = hasDrawnPicture(run, depth) ? cutAtPictures(run, depth, null) : [{ inline: run }];
+    for (const piece of pieces) {
+      if ('picture' in piece) {
+        out.push(picture(piece.picture, out.length, context, piece.link));
+      } else if (hasVisibleText(piece.inline)) {
+        out.push(
+          <Text key={out.length} style={context.textStyle}>
+            {piece.inline.map((node, index) => inline(node, index, depth))}
+          </Text>,
+        );
+      }
     }
     run = [];
   };
@@ -212,16 +263,8 @@ function block(node: HtmlElement, key: number, context: Context, depth: number):
   switch (node.name) {
     case 'hr':
       return <View key={key} style={styles.rule} />;
-    case 'img': {
-      // Only http(s) pictures, drawn by the platform's image view: no markup, no handlers.
-      const uri = safeHttpUrl(node.attrs.src);
-      if (!uri) return null;
-      return (
-        <View key={key} style={styles.image} accessibilityLabel={node.attrs.alt} testID="html-image">
-          <RasterIcon uri={uri} width={context.contentWidth} />
-        </View>
-      );
-    }
+    case 'img':
+      return picture(node, key, context, null);
     case 'ul':
     case 'ol':
       return (
@@ -239,7 +282,12 @@ function block(node: HtmlElement, key: number, context: Context, depth: number):
       const heading = HEADING[node.name];
       const textContext = heading ? { ...context, textStyle: [context.textStyle, heading] } : context;
       const spaced = node.name === 'p' || heading !== undefined;
-      if (inner < MAX_DRAWN_DEPTH && !node.children.some(isBlock) && hasVisibleText(node.children)) {
+      if (
+        inner < MAX_DRAWN_DEPTH &&
+        !node.children.some(isBlock) &&
+        hasVisibleText(node.children) &&
+        !hasDrawnPicture(node.children, inner)
+      ) {
         // A paragraph of text alone is one text, not a view around one: a long body has thousands.
         return (
           <Text key={key} style={[textContext.textStyle, spaced ? styles.block : null]}>

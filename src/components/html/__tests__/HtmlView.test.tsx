@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import { opened } from '@test/fakes/urlOpener';
@@ -8,6 +8,12 @@ import { HtmlListView, HtmlView, MAX_DRAWN_DEPTH, topLevelSections } from '../Ht
 
 const draw = (html: string) =>
   render(<HtmlView html={html} contentWidth={300} baseFontFamily="InterRegular" />);
+
+/** `draw`, then the pictures' sizes are in. */
+async function drawPictures(html: string) {
+  draw(html);
+  await act(async () => undefined);
+}
 
 /** Every prop value in the drawn tree, as text: nothing of the markup's attributes may be in it. */
 function allPropText(): string {
@@ -80,8 +86,8 @@ describe('HtmlView', () => {
     expect(allPropText()).not.toMatch(/__ran|onerror|javascript|data:/i);
   });
 
-  it('an http(s) picture is drawn from its address alone, without its event attributes', () => {
-    draw(
+  it('an http(s) picture is drawn from its address alone, without its event attributes', async () => {
+    await drawPictures(
       '<img src="https://cdn.example/p.png" onerror="globalThis.__ran=1" onload="globalThis.__ran=2" alt="pic">',
     );
     const images = screen.UNSAFE_getAllByType(Image);
@@ -126,6 +132,73 @@ describe('HtmlView', () => {
   it('keeps a plain "<" and unknown tags as text', () => {
     draw('<p>2 < 3 and <span>four</span> <custom-tag>five</custom-tag></p>');
     expect(shownText()).toBe('2 < 3 and four five');
+  });
+});
+
+describe('HtmlView pictures inside text', () => {
+  const BANNER = 'https://cdn.example/banner.png';
+  const OFFER = 'https://zarvo.example/offer';
+  const img = `<img src="${BANNER}" alt="Offer" onerror="globalThis.__ran=1">`;
+
+  it.each([
+    { case: 'a banner in a link', html: `<a href="${OFFER}">${img}</a>`, opens: [OFFER] },
+    {
+      case: 'in a link in a paragraph',
+      html: `<p>Hi <a href="${OFFER}"><b>${img}</b></a></p>`,
+      opens: [OFFER],
+    },
+    {
+      case: 'in the inner link of two',
+      html: `<a href="https://outer.example/"><span><a href="${OFFER}">${img}</a></span></a>`,
+      opens: [OFFER],
+    },
+    {
+      case: 'in a link whose address is not http(s), inside one that is',
+      html: `<a href="${OFFER}"><span><a href="javascript:globalThis.__ran=1">${img}</a></span></a>`,
+      opens: [OFFER],
+    },
+    { case: 'in a span', html: `<ul><li>New: <span>${img}</span></li></ul>`, opens: [] },
+    { case: 'in a button', html: `<button>${img}</button>`, opens: [] },
+    {
+      case: 'in a "javascript:" link',
+      html: `<a href="javascript:globalThis.__ran=1">${img}</a>`,
+      opens: [],
+    },
+  ])('draws a picture $case; a tap on it opens $opens', async ({ html, opens }) => {
+    await drawPictures(html);
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.map((image) => image.props.source)).toEqual([{ uri: BANNER }]);
+    expect(screen.getByTestId('html-image').props.accessibilityLabel).toBe('Offer');
+    fireEvent.press(screen.getByTestId('html-image'));
+    expect(opened.urls).toEqual(opens);
+    expect(allPropText()).not.toMatch(/__ran|javascript/);
+  });
+
+  it('keeps the text around a linked picture in order, with its link and styles', async () => {
+    await drawPictures(
+      `<p>See <a href="${OFFER}">our <b>offer ${img} today</b></a>, then <i>more</i></p><p>End</p>`,
+    );
+    expect(shownText()).toBe('See our offer  today, then moreEnd');
+    expect(screen.getByText('today').props.style).toMatchObject({ fontFamily: 'InterBold' });
+    fireEvent.press(screen.getByText('our offer'));
+    fireEvent.press(screen.getByText('today'));
+    fireEvent.press(screen.getByTestId('html-image'));
+    expect(opened.urls).toEqual([OFFER, OFFER, OFFER]);
+  });
+
+  it.each([
+    ['a source that is not http(s)', '<a href="https://a.example/"><img src="javascript:x"></a>'],
+    ['a picture past the drawn depth', `${'<span>'.repeat(MAX_DRAWN_DEPTH)}<a href="${OFFER}">${img}</a>`],
+  ])('draws no picture for %s', (_, html) => {
+    draw(html);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it("draws a button's text as text, without its handlers", () => {
+    draw('<p>Tap <button onclick="globalThis.__ran=1" type="submit">Buy <b>now</b></button> below</p>');
+    expect(shownText()).toBe('Tap Buy now below');
+    expect(screen.getByText('now').props.style).toMatchObject({ fontFamily: 'InterBold' });
+    expect(allPropText()).not.toMatch(/__ran|submit/);
   });
 });
 
@@ -178,6 +251,19 @@ describe('HtmlListView', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.queryByText('Paragraph 4999')).toBeNull();
+  });
+
+  it('draws a banner that links to an offer as its own section', async () => {
+    render(
+      <HtmlListView
+        html='<a href="https://zarvo.example/offer"><img src="https://cdn.example/banner.png"></a><p>Details</p>'
+        contentWidth={300}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('html-section')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('html-image'));
+    expect(opened.urls).toEqual(['https://zarvo.example/offer']);
   });
 
   it('draws a short body whole, with its links', () => {
