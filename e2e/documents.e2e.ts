@@ -69,18 +69,34 @@ async function appStarted(page: Page) {
   await page.getByTestId('learn-subject-screen').waitFor({ timeout: 30000 });
 }
 
+/** The app with the pupil's session stored, started. */
+async function openShell() {
+  const app = await openApp(browser, '/', {
+    ...pupil.storage,
+    COOKIE_FIRST_TIME_USER: '0',
+    COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
+  });
+  await appStarted(app.page);
+  return app;
+}
+
 async function openTopic(page: Page) {
   await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
   await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
 }
 
-/** Scrolls page `n` (1-based) to the middle of the viewer, then closes it (Close, or Escape: back). */
-async function closeOnPage(page: Page, n: number, by: 'button' | 'escape' = 'button', pageCount = 8) {
+/** Scrolls page `n` (1-based) of the open document to the middle of the viewer, and leaves it open there. */
+async function readTo(page: Page, n: number, pageCount = 8) {
   await page.evaluate((testId) => {
     const element = document.querySelector(`[data-testid="${testId}"]`);
     if (element) element.scrollIntoView({ block: 'center' });
   }, `pdf-page-${n}`);
   await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of ${pageCount}`).waitFor();
+}
+
+/** Scrolls page `n` (1-based) to the middle of the viewer, then closes it (Close, or Escape: back). */
+async function closeOnPage(page: Page, n: number, by: 'button' | 'escape' = 'button', pageCount = 8) {
+  await readTo(page, n, pageCount);
   if (by === 'escape') await page.keyboard.press('Escape');
   else await page.getByTestId('pdf-viewer-close').click();
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
@@ -106,11 +122,7 @@ const pdfWorkers = (page: Page) =>
  * indicator, and gives the pages whose canvas holds pixels.
  */
 async function readLongPage(page: Page, n: number): Promise<number[]> {
-  await page.evaluate((testId) => {
-    const element = document.querySelector(`[data-testid="${testId}"]`);
-    if (element) element.scrollIntoView({ block: 'center' });
-  }, `pdf-page-${n}`);
-  await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of ${LONG_PAGES}`).waitFor();
+  await readTo(page, n, LONG_PAGES);
   await page.locator(`[data-testid="pdf-page-${n}"][data-drawn="true"]`).waitFor();
   return page.evaluate(() => {
     const holding: number[] = [];
@@ -130,15 +142,6 @@ async function readLongPage(page: Page, n: number): Promise<number[]> {
 const queued = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') ?? '[]'));
 
-/** Scrolls page `n` (1-based) of the open topic to the middle of the viewer, and leaves it open there. */
-async function readTo(page: Page, n: number) {
-  await page.evaluate((testId) => {
-    const element = document.querySelector(`[data-testid="${testId}"]`);
-    if (element) element.scrollIntoView({ block: 'center' });
-  }, `pdf-page-${n}`);
-  await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of 8`).waitFor();
-}
-
 const progressPosts = (log: LoggedRequest[]) => posted(log, '/users/update-user-progress');
 
 /** The reading the viewer keeps for the next start, as the page stored it. */
@@ -151,12 +154,7 @@ const keptReadings = (page: Page) =>
 
 describe('documents in the browser', () => {
   it('downloads once, reports the reading, opens offline from its stored file and queues the progress', async () => {
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
 
     // First open: one download, the PDF drawn; closing on page 3 posts page 3 and logs 3 and 4.
     await openTopic(page);
@@ -228,12 +226,7 @@ describe('documents in the browser', () => {
       `/learn/subject/${SUBJECT}/resources/card`,
     );
     const { id, pdfLink: link } = cards[0].cardData;
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     const before = await devServer.requests();
 
     await callDevHook(page, 'openResource', id, link);
@@ -252,12 +245,7 @@ describe('documents in the browser', () => {
   });
 
   it('a stored file it cannot show: the reader is told, the viewer closes without a page, so no progress, only the closed log', async () => {
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     await openTopic(page);
     await closeOnPage(page, 1);
     await devServer.requestsOnce((l) => documentLogs(l).filter((status) => status === 4).length >= 1);
@@ -298,12 +286,7 @@ describe('documents in the browser', () => {
     const installed = readFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'));
     expect(Buffer.from(await served.arrayBuffer()).equals(installed)).toBe(true);
 
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     // A build without the worker: the server has no such file.
     await context.route('**' + WORKER, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     const before = (await devServer.requests()).length;
@@ -323,12 +306,7 @@ describe('documents in the browser', () => {
   });
 
   it('reads a long document to its last page and back, a few pages drawn at a time, and posts the page closed on', async () => {
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     const before = (await devServer.requests()).length;
     await callDevHook(page, 'openTopic', LONG_TOPIC, longPdfLink, SUBJECT, null);
     await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
@@ -363,12 +341,7 @@ describe('documents in the browser', () => {
     await context.close();
   });
   it('a download cut short at its source is not kept once the viewer cannot open it: the next open downloads it afresh', async () => {
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     const before = (await devServer.requests()).length;
     // Half the file, answered as the whole: it still starts with "%PDF-".
     await devServer.fail({ method: 'GET', path: `/files/topics/${TOPIC}.pdf`, partial: 'short' });
@@ -391,12 +364,7 @@ describe('documents in the browser', () => {
   ])(
     'a download that %s ends at the time limit: "Download failed", the loader gone, and another topic opens',
     async (_name, cut) => {
-      const { page, problems, context } = await openApp(browser, '/', {
-        ...pupil.storage,
-        COOKIE_FIRST_TIME_USER: '0',
-        COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-      });
-      await appStarted(page);
+      const { page, problems, context } = await openShell();
       await callDevHook(page, 'setRequestTimeout', LIMIT_MS);
       await visible(page, `subject-${SUBJECT}`).click();
       await visible(page, 'book-1').click();
@@ -426,12 +394,7 @@ describe('documents in the browser', () => {
   );
 
   it('a reading left by a reload or a closed tab is sent at the next start, once; a closed viewer leaves none', async () => {
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     const before = (await devServer.requests()).length;
     const sent = async (count: number) =>
       progressPosts(
