@@ -17,6 +17,11 @@ export interface FailRule {
   status?: 498 | 500 | 503;
   /** Raw text answered in place of the route's own, with `status` or 200. */
   body?: string;
+  /**
+   * The route's own 200 answer, cut: "short" is its first half as the whole answer, "stall" states
+   * the whole length, sends the first half and then nothing until the client gives up.
+   */
+  partial?: 'short' | 'stall';
   delayMs?: number;
   times?: number;
 }

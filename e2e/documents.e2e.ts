@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, callDevHook, launchBrowser, openApp } from './browser';
-import { devServer, posted, PUPILS, type LoggedRequest } from './devServer';
+import { BASE_URL, callDevHook, collectProblems, launchBrowser, openApp } from './browser';
+import { devServer, posted, PUPILS, type FailRule, type LoggedRequest } from './devServer';
+import { text, visible } from './locators';
 import { pupilApi, signInPupil, type SignedInPupil } from './session';
 
 // Topic 4 ("Acceleration", 8 pages) of the pupil's own book "Physics Part I" (subject 1, book 1), and
@@ -68,18 +69,34 @@ async function appStarted(page: Page) {
   await page.getByTestId('learn-subject-screen').waitFor({ timeout: 30000 });
 }
 
+/** The app with the pupil's session stored, started. */
+async function openShell() {
+  const app = await openApp(browser, '/', {
+    ...pupil.storage,
+    COOKIE_FIRST_TIME_USER: '0',
+    COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
+  });
+  await appStarted(app.page);
+  return app;
+}
+
 async function openTopic(page: Page) {
   await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
   await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
 }
 
-/** Scrolls page `n` (1-based) to the middle of the viewer, then closes it (Close, or Escape: back). */
-async function closeOnPage(page: Page, n: number, by: 'button' | 'escape' = 'button', pageCount = 8) {
+/** Scrolls page `n` (1-based) of the open document to the middle of the viewer, and leaves it open there. */
+async function readTo(page: Page, n: number, pageCount = 8) {
   await page.evaluate((testId) => {
     const element = document.querySelector(`[data-testid="${testId}"]`);
     if (element) element.scrollIntoView({ block: 'center' });
   }, `pdf-page-${n}`);
   await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of ${pageCount}`).waitFor();
+}
+
+/** Scrolls page `n` (1-based) to the middle of the viewer, then closes it (Close, or Escape: back). */
+async function closeOnPage(page: Page, n: number, by: 'button' | 'escape' = 'button', pageCount = 8) {
+  await readTo(page, n, pageCount);
   if (by === 'escape') await page.keyboard.press('Escape');
   else await page.getByTestId('pdf-viewer-close').click();
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
@@ -105,11 +122,7 @@ const pdfWorkers = (page: Page) =>
  * indicator, and gives the pages whose canvas holds pixels.
  */
 async function readLongPage(page: Page, n: number): Promise<number[]> {
-  await page.evaluate((testId) => {
-    const element = document.querySelector(`[data-testid="${testId}"]`);
-    if (element) element.scrollIntoView({ block: 'center' });
-  }, `pdf-page-${n}`);
-  await page.getByTestId('pdf-page-indicator').getByText(`Page ${n} of ${LONG_PAGES}`).waitFor();
+  await readTo(page, n, LONG_PAGES);
   await page.locator(`[data-testid="pdf-page-${n}"][data-drawn="true"]`).waitFor();
   return page.evaluate(() => {
     const holding: number[] = [];
@@ -129,14 +142,19 @@ async function readLongPage(page: Page, n: number): Promise<number[]> {
 const queued = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') ?? '[]'));
 
+const progressPosts = (log: LoggedRequest[]) => posted(log, '/users/update-user-progress');
+
+/** The reading the viewer keeps for the next start, as the page stored it. */
+const keptReadings = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(window.localStorage).filter(function (key) {
+      return key.indexOf('zarvo.readingInView.') === 0;
+    }),
+  );
+
 describe('documents in the browser', () => {
   it('downloads once, reports the reading, opens offline from its stored file and queues the progress', async () => {
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
 
     // First open: one download, the PDF drawn; closing on page 3 posts page 3 and logs 3 and 4.
     await openTopic(page);
@@ -208,12 +226,7 @@ describe('documents in the browser', () => {
       `/learn/subject/${SUBJECT}/resources/card`,
     );
     const { id, pdfLink: link } = cards[0].cardData;
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     const before = await devServer.requests();
 
     await callDevHook(page, 'openResource', id, link);
@@ -232,12 +245,7 @@ describe('documents in the browser', () => {
   });
 
   it('a stored file it cannot show: the reader is told, the viewer closes without a page, so no progress, only the closed log', async () => {
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     await openTopic(page);
     await closeOnPage(page, 1);
     await devServer.requestsOnce((l) => documentLogs(l).filter((status) => status === 4).length >= 1);
@@ -278,12 +286,7 @@ describe('documents in the browser', () => {
     const installed = readFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'));
     expect(Buffer.from(await served.arrayBuffer()).equals(installed)).toBe(true);
 
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     // A build without the worker: the server has no such file.
     await context.route('**' + WORKER, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     const before = (await devServer.requests()).length;
@@ -303,12 +306,7 @@ describe('documents in the browser', () => {
   });
 
   it('reads a long document to its last page and back, a few pages drawn at a time, and posts the page closed on', async () => {
-    const { page, problems, context } = await openApp(browser, '/', {
-      ...pupil.storage,
-      COOKIE_FIRST_TIME_USER: '0',
-      COOKIE_WHITELABEL_NAME: 'Sunrise Academy',
-    });
-    await appStarted(page);
+    const { page, problems, context } = await openShell();
     const before = (await devServer.requests()).length;
     await callDevHook(page, 'openTopic', LONG_TOPIC, longPdfLink, SUBJECT, null);
     await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
@@ -340,6 +338,106 @@ describe('documents in the browser', () => {
       { topic_id: LONG_TOPIC, last_page_read: LONG_PAGES, subject_id: SUBJECT },
     ]);
     expect(problems).toEqual([]);
+    await context.close();
+  });
+  it('a download cut short at its source is not kept once the viewer cannot open it: the next open downloads it afresh', async () => {
+    const { page, problems, context } = await openShell();
+    const before = (await devServer.requests()).length;
+    // Half the file, answered as the whole: it still starts with "%PDF-".
+    await devServer.fail({ method: 'GET', path: `/files/topics/${TOPIC}.pdf`, partial: 'short' });
+
+    await callDevHook(page, 'openTopic', TOPIC, pdfLink, SUBJECT, null);
+    await expectToldAndDismiss(page);
+    await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
+
+    await openTopic(page);
+    expect(downloads((await devServer.requests()).slice(before))).toHaveLength(2);
+    await closeOnPage(page, 2);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  const LIMIT_MS = 3000;
+  it.each<[string, Partial<FailRule>]>([
+    ['stalls after half its body', { partial: 'stall' }],
+    ['gets no answer at all', { delayMs: 60000 }],
+  ])(
+    'a download that %s ends at the time limit: "Download failed", the loader gone, and another topic opens',
+    async (_name, cut) => {
+      const { page, problems, context } = await openShell();
+      await callDevHook(page, 'setRequestTimeout', LIMIT_MS);
+      await visible(page, `subject-${SUBJECT}`).click();
+      await visible(page, 'book-1').click();
+      await text(page, 'Syllabus').waitFor();
+      await visible(page, 'unit-1').click();
+      await visible(page, 'chapter-2').click();
+      await devServer.fail({ method: 'GET', path: `/files/topics/${TOPIC}.pdf`, ...cut });
+
+      const started = Date.now();
+      await visible(page, `topic-${TOPIC}`).click();
+      await visible(page, 'loader-backdrop').waitFor();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Download failed', { exact: true }).waitFor({ timeout: LIMIT_MS + 5000 });
+      const waited = Date.now() - started;
+      expect(waited).toBeGreaterThanOrEqual(LIMIT_MS - 250);
+      expect(waited).toBeLessThan(LIMIT_MS + 3000);
+      expect(await page.getByTestId('loader-backdrop').count()).toBe(0);
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+
+      // Topic 3 ("Speed and velocity", 5 pages) of the same chapter opens: the one-at-a-time open is free.
+      await visible(page, 'topic-3').click();
+      await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 20000 });
+      await page.getByTestId('pdf-viewer-close').click();
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('a reading left by a reload or a closed tab is sent at the next start, once; a closed viewer leaves none', async () => {
+    const { page, problems, context } = await openShell();
+    const before = (await devServer.requests()).length;
+    const sent = async (count: number) =>
+      progressPosts(
+        (await devServer.requestsOnce((l) => progressPosts(l.slice(before)).length >= count)).slice(before),
+      );
+
+    // Read to page 3, then the page reloads: the next start sends page 3, as the closing would have.
+    await openTopic(page);
+    await readTo(page, 3);
+    expect(await keptReadings(page)).toHaveLength(1);
+    await page.reload();
+    await appStarted(page);
+    expect(await sent(1)).toEqual([{ topic_id: TOPIC, last_page_read: 3, subject_id: SUBJECT }]);
+    await page.waitForFunction(() => window.localStorage.getItem('COOKIE_OFFLINE_USER_PROGRESS') === '[]');
+    expect(await keptReadings(page)).toEqual([]);
+
+    // A closing sends its own, and leaves nothing for the next start.
+    await openTopic(page);
+    await closeOnPage(page, 2);
+    expect(await sent(2)).toHaveLength(2);
+    expect(await keptReadings(page)).toEqual([]);
+    await page.reload();
+    await appStarted(page);
+
+    // The tab closes while page 4 is read: a new tab sends it.
+    await openTopic(page);
+    await readTo(page, 4);
+    await page.close();
+    const next = await context.newPage();
+    const nextProblems = collectProblems(next);
+    await next.goto(BASE_URL + '/');
+    await appStarted(next);
+    expect(await sent(3)).toEqual([
+      { topic_id: TOPIC, last_page_read: 3, subject_id: SUBJECT },
+      { topic_id: TOPIC, last_page_read: 2, subject_id: SUBJECT },
+      { topic_id: TOPIC, last_page_read: 4, subject_id: SUBJECT },
+    ]);
+    // Nothing more comes: each reading went once.
+    await next.waitForLoadState('networkidle');
+    await next.waitForTimeout(500);
+    expect(progressPosts((await devServer.requests()).slice(before))).toHaveLength(3);
+    expect(await keptReadings(next)).toEqual([]);
+    expect(problems.concat(nextProblems)).toEqual([]);
     await context.close();
   });
 });

@@ -97,8 +97,55 @@ describe('development routes', () => {
     [{ method: 'GET', path: '/api/v1/users/user' }],
     [{ method: 'GET', path: '/api/v1/users/user', delayMs: -1 }],
     [{ method: 'GET', path: '/api/v1/users/user', delayMs: 1.5 }],
+    [{ method: 'GET', path: '/files/topics/4.pdf', partial: 'half' }],
+    [{ method: 'GET', path: '/files/topics/4.pdf', partial: 'short', status: 500 }],
   ])('refuses the rule %j', async (rule) => {
     expect((await server.call('POST', '/dev/fail', { body: rule })).status).toBe(400);
+  });
+
+  describe('cuts a document once', () => {
+    let link: string;
+    let whole: Buffer;
+    const path = '/files/topics/4.pdf';
+
+    beforeEach(async () => {
+      const token = await server.signIn('9000000001');
+      const book = (await server.call('GET', '/api/v1/learn/subject/1/book/1', { token })).body.data[0];
+      link = book.units[0].chapters[1].topics[1].pdfLink;
+      expect(link).toContain(path);
+      whole = Buffer.from(await (await fetch(link)).arrayBuffer());
+    });
+
+    it('"short": its first half as the whole answer, then the whole file again', async () => {
+      await server.call('POST', '/dev/fail', { body: { method: 'GET', path, partial: 'short' } });
+      const cut = await fetch(link);
+      const bytes = Buffer.from(await cut.arrayBuffer());
+      expect([cut.status, cut.headers.get('content-length')]).toEqual([200, String(bytes.length)]);
+      expect(bytes.equals(whole.subarray(0, Math.floor(whole.length / 2)))).toBe(true);
+      // Still a PDF's start: only the viewer can tell.
+      expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+      expect(Buffer.from(await (await fetch(link)).arrayBuffer()).equals(whole)).toBe(true);
+    });
+
+    it('"stall": the whole length stated, the first half sent, then nothing until the client leaves', async () => {
+      await server.call('POST', '/dev/fail', { body: { method: 'GET', path, partial: 'stall' } });
+      const leave = new AbortController();
+      const stalled = await fetch(link, { signal: leave.signal });
+      expect([stalled.status, stalled.headers.get('content-length')]).toEqual([200, String(whole.length)]);
+      const reader = (stalled.body as ReadableStream<Uint8Array>).getReader();
+      let received = 0;
+      while (received < Math.floor(whole.length / 2)) received += (await reader.read()).value?.length ?? 0;
+      expect(received).toBe(Math.floor(whole.length / 2));
+      const more = await Promise.race([
+        reader.read().then(() => 'more'),
+        new Promise((resolve) => setTimeout(() => resolve('nothing'), 300)),
+      ]);
+      expect(more).toBe('nothing');
+      leave.abort();
+
+      expect(Buffer.from(await (await fetch(link)).arrayBuffer()).equals(whole)).toBe(true);
+    });
   });
 
   it('logs the requests oldest first, with headers and bodies, until a reset', async () => {

@@ -1,7 +1,9 @@
+import { Readable } from 'node:stream';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ServerContext } from './context';
-import { FORCED_MESSAGES, type LoggedRequest } from './devControls';
+import { FORCED_MESSAGES, MAX_DELAY_MS, type LoggedRequest, type PartialAnswer } from './devControls';
 import { API_PREFIX, fail, send } from './envelope';
 import type { Seed } from './model';
 import { registerDevRoutes } from './routes/dev';
@@ -24,6 +26,16 @@ export interface BuiltServer {
 // through; the web build's own files and the /dev routes are left out.
 const LOGGED = /^\/(api|files|gateway)(\/|$)/;
 
+/** A body that sends `part` and then nothing; dropped after the longest hold, or when the client leaves. */
+function stalledBody(part: Buffer): Readable {
+  const body = new Readable({ read() {} });
+  body.push(part);
+  const timer = setTimeout(() => body.destroy(), MAX_DELAY_MS);
+  timer.unref();
+  body.on('close', () => clearTimeout(timer));
+  return body;
+}
+
 export function buildServer(
   settings: ServerSettings,
   options: { seed?: Seed; log?: (line: string) => void } = {},
@@ -33,6 +45,7 @@ export function buildServer(
   // No framework logger: request lines would carry URLs with document signatures.
   const app = Fastify({ logger: false, trustProxy: false });
   const logged = new WeakMap<object, LoggedRequest>();
+  const cut = new WeakMap<object, PartialAnswer>();
 
   // The app sends "Content-Type: application/json" on requests without a body
   // (the mark-as-read PUT); an empty body is no body, not an error.
@@ -89,6 +102,17 @@ export function buildServer(
         .type('application/json; charset=utf-8')
         .send(rule.body);
     if (rule.status) return send(reply, rule.status, null, FORCED_MESSAGES[rule.status]);
+    if (rule.partial) cut.set(request, rule.partial);
+  });
+
+  // A rule's cut of the route's own answer (a document's bytes).
+  app.addHook('onSend', async (request, reply, payload) => {
+    const partial = cut.get(request);
+    if (!partial || !Buffer.isBuffer(payload) || reply.statusCode !== 200) return payload;
+    const half = payload.subarray(0, Math.floor(payload.length / 2));
+    if (partial === 'short') return half;
+    reply.header('content-length', String(payload.length));
+    return stalledBody(half);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {

@@ -4,6 +4,15 @@
 export const FORCEABLE_STATUSES = [498, 500, 503] as const;
 export type ForcedStatus = (typeof FORCEABLE_STATUSES)[number];
 
+/**
+ * How a rule cuts the route's own 200 answer: "short" sends its first half
+ * as the whole answer (stated as that long), as a file cut at its source;
+ * "stall" states the whole length, sends the first half and then nothing
+ * until the client gives up, as a mobile link that stalls.
+ */
+export const PARTIAL_ANSWERS = ['short', 'stall'] as const;
+export type PartialAnswer = (typeof PARTIAL_ANSWERS)[number];
+
 export interface FailRule {
   method: string;
   path: string;
@@ -14,6 +23,8 @@ export interface FailRule {
   status?: ForcedStatus;
   /** Raw text answered in place of the route's own (with `status`, or 200): a malformed or a padded answer. */
   body?: string;
+  /** The route's own answer, cut. */
+  partial?: PartialAnswer;
   /** How long the answer is held, in milliseconds. */
   delayMs: number;
   times: number;

@@ -1,6 +1,11 @@
 import type { DatabaseConnection, SqlStatementRunner } from './connection';
 import { Document } from './document';
-import { QUERY_ADD_DOCUMENT, QUERY_GET_DOCUMENT, QUERY_UPDATE_DOCUMENT } from './documentQueries';
+import {
+  QUERY_ADD_DOCUMENT,
+  QUERY_DELETE_DOCUMENT,
+  QUERY_GET_DOCUMENT,
+  QUERY_UPDATE_DOCUMENT,
+} from './documentQueries';
 
 function logError(error: unknown): void {
   console.log('Error : ' + JSON.stringify(error));
@@ -34,6 +39,13 @@ export class DocumentRepository {
   /** Queues the new path, hash value and iv of row `id` and returns at once. */
   updateDocument(id: number, document: Document): void {
     this.connection.transaction((tx) => update(tx, id, document)).catch(() => undefined);
+  }
+
+  /** Deletes every row of (modelId, type); resolves once it has run, and never rejects. */
+  removeDocument(modelId: number, type: number): Promise<void> {
+    return this.connection
+      .transaction((tx) => tx.run(QUERY_DELETE_DOCUMENT, [modelId, type]))
+      .then(() => undefined, logError);
   }
 
   /**

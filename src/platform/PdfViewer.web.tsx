@@ -12,7 +12,13 @@ import {
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 
-import { reportClosed, reportShown, reportUnreadable, type ViewerRequest } from './documentViewer.web';
+import {
+  reportClosed,
+  reportPageInView,
+  reportShown,
+  reportUnreadable,
+  type ViewerRequest,
+} from './documentViewer.web';
 import { fileSystem } from './fileSystem';
 import { loadPdfEngine } from './pdfEngine.web';
 import { drawnPages, inRange, pageAtMiddle, sameRange, type PageRange } from './pdfPageWindow';
@@ -62,9 +68,17 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => Promise<void>) | null = null;
+    // A worker that did not start is no fault of the file: its copy stays for the next open.
+    let engineFailed = false;
     (async () => {
       try {
-        const [engine, bytes] = await Promise.all([loadPdfEngine(), fileSystem.readFile(request.path)]);
+        const [engine, bytes] = await Promise.all([
+          loadPdfEngine().catch((error: unknown) => {
+            engineFailed = true;
+            throw error;
+          }),
+          fileSystem.readFile(request.path),
+        ]);
         if (cancelled) return;
         const task = engine.open(bytes);
         destroy = () => task.destroy();
@@ -77,7 +91,7 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
       } catch (error) {
         if (!cancelled && !closed.current) {
           closed.current = true;
-          reportUnreadable(request, error);
+          reportUnreadable(request, error, !engineFailed);
         }
       }
     })();
@@ -123,8 +137,18 @@ export default function PdfViewer({ request }: { request: ViewerRequest }) {
       if (index !== 0 || shown.current || closed.current) return;
       shown.current = true;
       reportShown(request);
+      reportPageInView(request, pageInView.get());
     },
-    [request],
+    [request, pageInView],
+  );
+
+  // Each page change is written at once: a page that goes away sends no closing.
+  useEffect(
+    () =>
+      pageInView.subscribe(() => {
+        if (shown.current && !closed.current) reportPageInView(request, pageInView.get());
+      }),
+    [request, pageInView],
   );
 
   const close = useCallback(() => {

@@ -2,6 +2,7 @@ import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
 import type {
   ResourceDocument,
+  TakeInterruptedReadings,
   TopicDocument,
   ViewerEvent,
   ViewerEventName,
@@ -71,3 +72,6 @@ export function addViewerListener(
 }
 
 export const { openTopicDocument, openResourceDocument } = createNativeViewer(Platform.OS, android, ios);
+
+/** Only the web viewer keeps the reading of a page that goes away (a reload, a closed tab). */
+export const takeInterruptedReadings: TakeInterruptedReadings = async () => undefined;

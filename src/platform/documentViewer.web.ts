@@ -1,11 +1,14 @@
 import { alerts } from './alerts';
 import type {
+  InterruptedReading,
   ResourceDocument,
+  TakeInterruptedReadings,
   TopicDocument,
   ViewerEvent,
   ViewerEventName,
   ViewerSubscription,
 } from './documentViewer.types';
+import { withTabLock } from './tabLock';
 
 export type * from './documentViewer.types';
 
@@ -44,6 +47,8 @@ let nextKey = 1;
 const requestListeners = new Set<RequestListener>();
 
 const publish = (request: ViewerRequest | null) => {
+  // A document replaced without its closing leaves no reading behind.
+  if (current && current.key !== request?.key) stopKeeping(current);
   current = request;
   requestListeners.forEach((listener) => listener(current));
 };
@@ -55,8 +60,10 @@ export function subscribeViewerRequest(listener: RequestListener): () => void {
   return () => requestListeners.delete(listener);
 }
 
-export function openTopicDocument({ path, topicId, subjectId }: TopicDocument): void {
-  publish({ key: nextKey++, kind: 'topic', path, topicId, subjectId });
+export function openTopicDocument({ path, topicId, subjectId, owner }: TopicDocument): void {
+  const request: ViewerRequest = { key: nextKey++, kind: 'topic', path, topicId, subjectId };
+  publish(request);
+  startKeeping(request, owner);
 }
 
 export function openResourceDocument({ path }: ResourceDocument, onClose: () => void): void {
@@ -70,6 +77,8 @@ export function reportShown(request: ViewerRequest): void {
 
 /** The reader closed the document with the 0-based page `pageInView` in view (null: no page was shown). */
 export function reportClosed(request: ViewerRequest, pageInView: number | null): void {
+  // The closing reports the reading itself: nothing is left for the next start.
+  stopKeeping(request);
   if (current?.key === request.key) publish(null);
   if (request.kind === 'resource') return request.onClose();
   const payload: ViewerEvent = { topicId: request.topicId, subjectId: request.subjectId };
@@ -81,11 +90,138 @@ const UNREADABLE_MESSAGE = 'This document could not be opened.';
 
 /**
  * A file the viewer cannot show (damaged, or pdf.js's worker did not start): the reader is told
- * first, then the exception goes out and the viewer closes without a page.
+ * first; a file at fault is reported as "documentUnreadable" (its stored copy is of no use), then
+ * the exception goes out and the viewer closes without a page.
  */
-export function reportUnreadable(request: ViewerRequest, error: unknown): void {
+export function reportUnreadable(request: ViewerRequest, error: unknown, fileAtFault: boolean): void {
   alerts.alert(UNREADABLE_MESSAGE);
+  if (fileAtFault) emitViewerEvent('documentUnreadable', { path: request.path });
   const text = error instanceof Error ? error.name + ': ' + error.message : String(error);
   emitViewerEvent('radeeException', { exception: 'The document could not be shown. ' + text });
   reportClosed(request, null);
 }
+
+// The reading of the open topic, kept where the next start finds it: a page
+// that goes away (a reload, a closed tab) sends no closing. One storage key
+// per open document, written whole at each page change (no read-modify-write
+// that two tabs could interleave); each open holds a tab lock named after its
+// key until its closing, so another tab takes only the readings of pages
+// that are gone (the browser releases a dead page's locks).
+
+const READING_PREFIX = 'zarvo.readingInView.';
+const PAGE_ID = Math.random().toString(36).slice(2) + Date.now().toString(36);
+
+interface KeptReading {
+  owner: string | null;
+  /** The page in view, once one was shown. */
+  page: number | null;
+  /** Written only while the lock is held, so no other tab can take it meanwhile. */
+  held: boolean;
+  release: () => void;
+}
+
+const kept = new Map<number, KeptReading>();
+
+const readingKey = (request: ViewerRequest): string => READING_PREFIX + PAGE_ID + '.' + request.key;
+const lockOf = (key: string): string => 'readingInView.' + key.slice(READING_PREFIX.length);
+
+function readingStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function writeReading(request: ViewerRequest, reading: KeptReading): void {
+  if (request.kind !== 'topic' || !reading.held || reading.page === null) return;
+  const value: InterruptedReading = {
+    topicId: request.topicId,
+    subjectId: request.subjectId,
+    lastPageRead: reading.page,
+    owner: reading.owner,
+  };
+  try {
+    readingStorage()?.setItem(readingKey(request), JSON.stringify(value));
+  } catch {
+    // Storage full or refused: the closing still reports the reading.
+  }
+}
+
+function startKeeping(request: ViewerRequest, owner: string | null): void {
+  let release = () => undefined as void;
+  const closed = new Promise<void>((resolve) => (release = resolve));
+  const reading: KeptReading = { owner, page: null, held: false, release };
+  kept.set(request.key, reading);
+  void withTabLock(lockOf(readingKey(request)), async () => {
+    if (kept.get(request.key) !== reading) return;
+    reading.held = true;
+    writeReading(request, reading);
+    await closed;
+  }).catch(() => undefined);
+}
+
+function stopKeeping(request: ViewerRequest): void {
+  const reading = kept.get(request.key);
+  if (!reading) return;
+  kept.delete(request.key);
+  try {
+    readingStorage()?.removeItem(readingKey(request));
+  } catch {
+    // Nothing was written.
+  }
+  reading.release();
+}
+
+/** The topic's page in view changed (0-based; only once a first page was shown): written at once. */
+export function reportPageInView(request: ViewerRequest, page: number): void {
+  const reading = kept.get(request.key);
+  if (!reading) return;
+  reading.page = page;
+  writeReading(request, reading);
+}
+
+function parseReading(text: string | null): InterruptedReading | null {
+  try {
+    const value = JSON.parse(text ?? 'null') as Partial<InterruptedReading> | null;
+    if (value === null || typeof value !== 'object') return null;
+    const { topicId, subjectId, lastPageRead, owner } = value;
+    if (typeof topicId !== 'number' || typeof subjectId !== 'number' || typeof lastPageRead !== 'number')
+      return null;
+    return { topicId, subjectId, lastPageRead, owner: typeof owner === 'string' ? owner : null };
+  } catch {
+    return null;
+  }
+}
+
+/** The readings this page already waits to take. */
+const waiting = new Set<string>();
+
+export const takeInterruptedReadings: TakeInterruptedReadings = async (take) => {
+  const storage = readingStorage();
+  if (!storage) return;
+  const keys: string[] = [];
+  try {
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(READING_PREFIX) && !key.startsWith(READING_PREFIX + PAGE_ID + '.')) keys.push(key);
+    }
+  } catch {
+    return;
+  }
+  await Promise.all(
+    keys
+      .filter((key) => !waiting.has(key))
+      .map((key) => {
+        waiting.add(key);
+        // Waits while its page is alive; that page's closing removes the reading first.
+        return withTabLock(lockOf(key), async () => {
+          const reading = parseReading(storage.getItem(key));
+          if (reading) await take(reading);
+          storage.removeItem(key);
+        })
+          .catch(() => undefined)
+          .finally(() => waiting.delete(key));
+      }),
+  );
+};

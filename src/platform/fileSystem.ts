@@ -1,8 +1,9 @@
 import * as Legacy from 'expo-file-system/legacy';
 
-import type { FileSystem } from './fileSystem.types';
+import type { DownloadResult, FileSystem } from './fileSystem.types';
+import { DownloadStalledError, startIdleTimer } from './idleTimer';
 
-export type { DownloadResult, FileSystem } from './fileSystem.types';
+export type { DownloadOptions, DownloadResult, FileSystem } from './fileSystem.types';
 
 // expo-file-system speaks in file:// URIs; the app stores plain paths, as the
 // native viewer takes them.
@@ -21,6 +22,52 @@ function decodeBase64(text: string): Uint8Array {
   return bytes;
 }
 
+/** The answer's Content-Length, whatever the spelling of its name, or null. */
+function statedLength(headers: Record<string, string> | undefined): number | null {
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    const text = String(value).trim();
+    if (name.toLowerCase() === 'content-length' && /^\d+$/.test(text)) return Number(text);
+  }
+  return null;
+}
+
+/**
+ * A cancellable download, watched for bytes. The module's plain
+ * `downloadAsync` writes the body inside OkHttp's response callback, where an
+ * IOException (a dropped connection, a body shorter than its length, the read
+ * time-out) is only logged and its promise never settles. The resumable one
+ * catches every failure, and reports each part of the body, which keeps the
+ * watch from firing; the watch rejects on its own and then cancels, so the
+ * promise settles even when the module never answers.
+ */
+function download(url: string, path: string, idleTimeoutMs: number): Promise<DownloadResult> {
+  const uri = toUri(path);
+  return new Promise<DownloadResult>((resolve, reject) => {
+    let task: Legacy.DownloadResumable | null = null;
+    const watch = startIdleTimer(idleTimeoutMs, () => {
+      reject(new DownloadStalledError(idleTimeoutMs));
+      void task?.cancelAsync().catch(() => undefined);
+    });
+    task = Legacy.createDownloadResumable(url, uri, {}, () => watch.touch());
+    task
+      .downloadAsync()
+      .then(async (result) => {
+        watch.stop();
+        if (!result) throw new Error('The download was cancelled.');
+        const info = await Legacy.getInfoAsync(uri);
+        resolve({
+          status: result.status,
+          statedLength: statedLength(result.headers),
+          writtenLength: info.exists ? info.size : 0,
+        });
+      })
+      .catch((error: unknown) => {
+        watch.stop();
+        reject(error);
+      });
+  });
+}
+
 export const fileSystem: FileSystem = {
   documentsDirectory: base,
   async makeDirectory(path) {
@@ -29,10 +76,7 @@ export const fileSystem: FileSystem = {
   async fileExists(path) {
     return (await Legacy.getInfoAsync(toUri(path))).exists;
   },
-  async download(url, path) {
-    const result = await Legacy.downloadAsync(url, toUri(path));
-    return { status: result.status };
-  },
+  download: (url, path, { idleTimeoutMs }) => download(url, path, idleTimeoutMs),
   async readStart(path, length) {
     const text = await Legacy.readAsStringAsync(toUri(path), {
       encoding: Legacy.EncodingType.Base64,

@@ -114,8 +114,10 @@ authorizedApiClient.interceptors.response.use(
   },
 );
 
-// Browser tests shorten the time limit to see a held request given up (development builds only).
+// Browser tests shorten the time limit to see a held request or download given up (development
+// builds only). Downloads read the setting at each start.
 registerDevHook('setRequestTimeout', (milliseconds: number) => {
+  settings.REQUEST_TIMEOUT_MS = milliseconds;
   apiClient.defaults.timeout = milliseconds;
   authorizedApiClient.defaults.timeout = milliseconds;
 });

@@ -9,9 +9,10 @@ import {
   DOCUMENT_TYPE_TOPIC,
 } from '@/database/documentConstants';
 import { wholeNumberId } from '@/domain/ids';
-import { fileSystem } from '@/platform/fileSystem';
+import { fileSystem, type DownloadResult } from '@/platform/fileSystem';
 
 import { isInternetAvailable } from './responseUtils';
+import { settings } from './settings';
 
 /** An open that cannot go on: a bad id, a failed download, a body that is not a PDF. */
 export class DocumentOpenError extends Error {
@@ -41,20 +42,28 @@ const isPdf = (head: Uint8Array): boolean =>
 
 /**
  * Downloads into a temporary file and moves it into place only when the
- * answer is a 200 with a PDF body: a failed download never replaces the copy
- * that is there.
+ * answer is a 200 with a whole PDF body: a failed download never replaces
+ * the copy that is there. A download that gets no bytes for the HTTP
+ * clients' time limit fails like one that got no reply.
  */
 async function downloadInto(url: unknown, path: string): Promise<void> {
   if (typeof url !== 'string' || url === '') throw new DocumentOpenError('no document link');
   const temporary = path + '.download';
   try {
-    let status: number;
+    let result: DownloadResult;
     try {
-      status = (await fileSystem.download(url, temporary)).status;
+      // Read at each start: a development hook may have shortened it.
+      result = await fileSystem.download(url, temporary, { idleTimeoutMs: settings.REQUEST_TIMEOUT_MS });
     } catch {
       throw new DocumentOpenError('the download got no reply');
     }
+    const { status, statedLength, writtenLength } = result;
     if (status !== 200) throw new DocumentOpenError('the download answered ' + status);
+    // A body cut short may still start like a PDF; stored, it would fail at every open.
+    if (statedLength !== null && writtenLength < statedLength)
+      throw new DocumentOpenError(
+        'the download ended after ' + writtenLength + ' of ' + statedLength + ' bytes',
+      );
     if (!isPdf(await fileSystem.readStart(temporary, PDF_SIGNATURE.length)))
       throw new DocumentOpenError('the download is not a PDF');
     await fileSystem.moveFile(temporary, path);
@@ -63,10 +72,12 @@ async function downloadInto(url: unknown, path: string): Promise<void> {
   }
 }
 
+const pathOf = (id: number, type: number, extension: string): string =>
+  folderOf(type) + '/' + id + '.' + extension;
+
 async function addDocument(id: number, type: number, url: unknown, extension: string): Promise<Document> {
-  const folder = folderOf(type);
-  await fileSystem.makeDirectory(folder);
-  const path = folder + '/' + id + '.' + extension;
+  await fileSystem.makeDirectory(folderOf(type));
+  const path = pathOf(id, type, extension);
   if (await fileSystem.fileExists(path)) {
     const stored = await getDocumentFromLocalStore(id, type);
     if (stored) return stored;
@@ -79,6 +90,11 @@ async function addDocument(id: number, type: number, url: unknown, extension: st
 
 // Two adds of one document at once share one download and one row.
 const adding = new Map<string, Promise<Document>>();
+// An add waits for a removal of the same document that is still running, so
+// it never finds the copy that is on its way out.
+const removing = new Map<string, Promise<void>>();
+
+const keyOf = (id: number, type: number): string => type + ':' + id;
 
 /**
  * The document to open: the stored one when its file and row are there,
@@ -97,12 +113,41 @@ export function addDocumentToLocalStore(
   } catch (error) {
     return Promise.reject(error);
   }
-  const key = type + ':' + id;
+  const key = keyOf(id, type);
   const running = adding.get(key);
   if (running) return running;
-  const added = addDocument(id, type, url, extension).finally(() => adding.delete(key));
+  const added = (removing.get(key) ?? Promise.resolve())
+    .then(() => addDocument(id, type, url, extension))
+    .finally(() => adding.delete(key));
   adding.set(key, added);
   return added;
+}
+
+/**
+ * Deletes the local copy of (modelId, type), its file and its row, so that
+ * the next open online downloads it afresh: for a copy the viewer could not
+ * open. Runs after an add of it that is still out; never rejects.
+ */
+export function removeDocumentFromLocalStore(
+  modelId: unknown,
+  type: number,
+  extension: string = DOCUMENT_EXTENSION_PDF,
+): Promise<void> {
+  const id = wholeNumberId(modelId);
+  if (id === null) return Promise.resolve();
+  const key = keyOf(id, type);
+  const removal = (adding.get(key) ?? Promise.resolve())
+    .catch(() => undefined)
+    .then(async () => {
+      await fileSystem.deleteFile(pathOf(id, type, extension)).catch(() => undefined);
+      await documentRepository.removeDocument(id, type);
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      if (removing.get(key) === removal) removing.delete(key);
+    });
+  removing.set(key, removal);
+  return removal;
 }
 
 /** The stored row of (modelId, type), or null; the file is not looked at. */
@@ -123,7 +168,9 @@ export async function getLocalDocumentPath(
   if (await isInternetAvailable()) {
     return (await addDocumentToLocalStore(modelId, type, url, DOCUMENT_EXTENSION_PDF)).path;
   }
-  const stored = await getDocumentFromLocalStore(checkedId(modelId), type);
+  const id = checkedId(modelId);
+  await removing.get(keyOf(id, type));
+  const stored = await getDocumentFromLocalStore(id, type);
   if (!stored) return null;
   return (await fileSystem.fileExists(stored.path)) ? stored.path : null;
 }

@@ -4,6 +4,7 @@ import {
   asSent,
   belongsTo,
   currentQueueOwner,
+  ownedBy,
   ownedByCurrentUser,
   readQueue,
   settleQueue,
@@ -26,12 +27,16 @@ export interface OfflineUserProgress {
 
 type QueuedProgress = OfflineUserProgress & OwnedEntry & CountedEntry;
 
-/** Appends one update to the progress queue, oldest first, for the current user. */
-export async function queueUserProgress(progress: OfflineUserProgress): Promise<void> {
+/**
+ * Appends one update to the progress queue, oldest first, for the current
+ * user, or for `owner` when the update is of a reading made earlier.
+ */
+export async function queueUserProgress(progress: OfflineUserProgress, owner?: string | null): Promise<void> {
   const { topicId, lastPageRead, subjectId } = progress;
+  const entry = { topicId, lastPageRead, subjectId };
   await appendToQueue(
     COOKIE_OFFLINE_USER_PROGRESS,
-    await ownedByCurrentUser({ topicId, lastPageRead, subjectId }),
+    owner === undefined ? await ownedByCurrentUser(entry) : ownedBy(entry, owner),
   );
 }
 

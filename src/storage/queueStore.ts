@@ -165,10 +165,14 @@ export interface OwnedEntry {
 export const currentQueueOwner = (): Promise<string | null> =>
   deviceStorage.getItem(COOKIE_USER_PHONE_NUMBER);
 
+/** Stamps an entry with the phone number of the session that made it (left out when null). */
+export function ownedBy<T extends object>(entry: T, phone: string | null): T & OwnedEntry {
+  return phone === null ? { ...entry } : { ...entry, phoneNumber: phone };
+}
+
 /** Stamps an entry with the current session's phone number (left out when none is stored). */
 export async function ownedByCurrentUser<T extends object>(entry: T): Promise<T & OwnedEntry> {
-  const phone = await currentQueueOwner();
-  return phone === null ? { ...entry } : { ...entry, phoneNumber: phone };
+  return ownedBy(entry, await currentQueueOwner());
 }
 
 /** Entries without a phone number count as the current user's. */

@@ -1,8 +1,9 @@
 import type { ResourceDocument, TopicDocument } from '@/platform/documentViewer.types';
 
-// The events are the web stand-in's in-memory emitter; the hand-overs are
-// recorded, and a test may make them throw or act as iOS.
-export { addViewerListener, emitViewerEvent } from '@/platform/documentViewer.web';
+// The events are the web stand-in's in-memory emitter, and the readings a
+// page left behind are the web viewer's (in the localStorage a test lends);
+// the hand-overs are recorded, and a test may make them throw or act as iOS.
+export { addViewerListener, emitViewerEvent, takeInterruptedReadings } from '@/platform/documentViewer.web';
 
 export const viewer = {
   opened: [] as (({ kind: 'topic' } & TopicDocument) | ({ kind: 'resource' } & ResourceDocument))[],

@@ -7,6 +7,10 @@ export interface RemoteAnswer {
   /** Absent: the request gets no reply (the download rejects). */
   status?: number;
   body?: string | Uint8Array;
+  /** The Content-Length the answer states (default: the body's length; null: none). */
+  statedLength?: number | null;
+  /** No bytes ever come: the download rejects after its time limit, as the device modules' do. */
+  stalls?: boolean;
 }
 
 const encode = (body: string | Uint8Array | undefined): Uint8Array =>
@@ -17,6 +21,8 @@ export const files = {
   remote: new Map<string, RemoteAnswer>(),
   /** Every download, in the order they started. */
   downloads: [] as { url: string; path: string }[],
+  /** The time limit each download was given, in the same order. */
+  downloadLimits: [] as number[],
   directories: new Set<string>(),
 };
 
@@ -52,13 +58,20 @@ export const fileSystem: FileSystem = {
   async fileExists(path) {
     return files.contents.has(path);
   },
-  async download(url, path) {
+  async download(url, path, { idleTimeoutMs }) {
     files.downloads.push({ url, path });
+    files.downloadLimits.push(idleTimeoutMs);
     await tick();
     const answer = files.remote.get(url) ?? { status: 404, body: 'Not found' };
+    if (answer.stalls) {
+      await new Promise((resolve) => setTimeout(resolve, idleTimeoutMs));
+      throw new Error('The download got no bytes for ' + idleTimeoutMs + ' ms.');
+    }
     if (answer.status === undefined) throw new Error('Network request failed');
-    files.contents.set(path, encode(answer.body));
-    return { status: answer.status };
+    const bytes = encode(answer.body);
+    files.contents.set(path, bytes);
+    const statedLength = answer.statedLength === undefined ? bytes.length : answer.statedLength;
+    return { status: answer.status, statedLength, writtenLength: bytes.length };
   },
   async readStart(path, length) {
     return read(path).slice(0, length);
@@ -79,5 +92,6 @@ export function resetFileSystem(): void {
   files.contents.clear();
   files.remote.clear();
   files.downloads = [];
+  files.downloadLimits = [];
   files.directories.clear();
 }

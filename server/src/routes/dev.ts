@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { FORCEABLE_STATUSES, MAX_DELAY_MS, type ForcedStatus } from '../devControls';
+import {
+  FORCEABLE_STATUSES,
+  MAX_DELAY_MS,
+  PARTIAL_ANSWERS,
+  type ForcedStatus,
+  type PartialAnswer,
+} from '../devControls';
 import type { AppVersion } from '../model';
 
 type Body = Record<string, unknown>;
@@ -25,7 +31,7 @@ export function registerDevRoutes(app: FastifyInstance, context: ServerContext):
   // A padded answer (a list of thousands of cards) is larger than the usual request limit.
   app.post('/dev/fail', { bodyLimit: FAIL_BODY_LIMIT }, async (request, reply) => {
     if (!context.devRoutesOn) return off(reply);
-    const { method, path, status, body, delayMs = 0, times = 1 } = bodyOf(request.body);
+    const { method, path, status, body, partial, delayMs = 0, times = 1 } = bodyOf(request.body);
     if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/'))
       return bad(reply, 'method and path (starting with "/") are required');
     if (status !== undefined && !FORCEABLE_STATUSES.includes(status as ForcedStatus))
@@ -33,8 +39,12 @@ export function registerDevRoutes(app: FastifyInstance, context: ServerContext):
     if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)
       return bad(reply, `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`);
     if (body !== undefined && typeof body !== 'string') return bad(reply, 'body must be a text');
-    if (status === undefined && body === undefined && delayMs === 0)
-      return bad(reply, 'a rule needs a status, a body or a delayMs');
+    if (partial !== undefined && !PARTIAL_ANSWERS.includes(partial as PartialAnswer))
+      return bad(reply, `partial must be one of ${PARTIAL_ANSWERS.join(', ')}`);
+    if (partial !== undefined && (status !== undefined || body !== undefined))
+      return bad(reply, "partial cuts the route's own answer: no status or body with it");
+    if (status === undefined && body === undefined && partial === undefined && delayMs === 0)
+      return bad(reply, 'a rule needs a status, a body, a partial or a delayMs');
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return bad(reply, 'times must be a whole number from 1');
     const rule = {
@@ -42,6 +52,7 @@ export function registerDevRoutes(app: FastifyInstance, context: ServerContext):
       path,
       status: status as ForcedStatus | undefined,
       body: body as string | undefined,
+      partial: partial as PartialAnswer | undefined,
       delayMs,
       times,
     };

@@ -52,7 +52,7 @@ beforeAll(() => {
 beforeEach(() => {
   events = [];
   renderer = null;
-  stops = (['userLogsIn', 'userLogsOut', 'radeeException'] as const).map((name) => {
+  stops = (['userLogsIn', 'userLogsOut', 'radeeException', 'documentUnreadable'] as const).map((name) => {
     const subscription = addViewerListener(name, (payload) =>
       events.push({ name, payload, alertsShown: shownAlerts.length }),
     );
@@ -68,7 +68,14 @@ afterEach(async () => {
 });
 
 async function openViewer() {
-  openTopicDocument({ path: PATH, topicId: 4, subjectId: 1, name: 'Aarav', phone: '9000000001' });
+  openTopicDocument({
+    path: PATH,
+    topicId: 4,
+    subjectId: 1,
+    name: 'Aarav',
+    phone: '9000000001',
+    owner: '9000000001',
+  });
   const opened = request as ViewerRequest;
   await act(async () => {
     renderer = TestRenderer.create(<PdfViewer request={opened} />, {
@@ -87,6 +94,8 @@ it.each([
     stored: true,
     engine: () => Promise.reject(new Error('The PDF worker /pdfjs/pdf.worker-6.5.438.js did not start.')),
     reason: 'did not start',
+    // No fault of the file: its stored copy stays.
+    fileAtFault: false,
   },
   {
     case: 'a damaged file',
@@ -94,6 +103,7 @@ it.each([
     engine: async () =>
       engineOpening(() => Promise.reject(new InvalidPDFException('Invalid PDF structure.'))),
     reason: 'InvalidPDFException: Invalid PDF structure.',
+    fileAtFault: true,
   },
   {
     case: 'a first page that cannot be read',
@@ -104,12 +114,14 @@ it.each([
         getPage: () => Promise.reject(new Error('Bad XRef entry')),
       })),
     reason: 'Bad XRef entry',
+    fileAtFault: true,
   },
   {
     case: 'no stored file',
     stored: false,
     engine: async () => engineOpening(() => new Promise(() => undefined)),
     reason: 'No such file: ' + PATH,
+    fileAtFault: true,
   },
 ])('$case: the reader is told, the reason is reported, the viewer closes without a page', async (row) => {
   if (row.stored) putFile(PATH, '%PDF-1.4 damaged');
@@ -120,6 +132,7 @@ it.each([
   expect(shownAlerts).toEqual([{ title: MESSAGE, message: undefined, buttons: undefined }]);
   expect(events).toEqual([
     // The message is up before anything else happens.
+    ...(row.fileAtFault ? [{ name: 'documentUnreadable', payload: { path: PATH }, alertsShown: 1 }] : []),
     {
       name: 'radeeException',
       payload: { exception: expect.stringContaining(row.reason) },

@@ -7,6 +7,7 @@ const topic = {
   subjectId: 4,
   name: 'Aarav',
   phone: '9000000001',
+  owner: '9000000001',
 };
 const resource = { path: '/data/files/resources/7.pdf', name: 'Aarav', phone: '9000000001' };
 

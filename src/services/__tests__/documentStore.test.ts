@@ -1,18 +1,20 @@
-import { files, fileText, PDF_BODY, putFile, serveUrl } from '@test/fakes/fileSystem';
-import { goOffline } from '@test/fakes/network';
+import { files, fileText, PDF_BODY, putFile, serveUrl, type RemoteAnswer } from '@test/fakes/fileSystem';
+import { goOffline, goOnline } from '@test/fakes/network';
 import { sqlite } from '@test/fakes/sqlite';
 
 import { database, documentRepository } from '@/database/database';
 import { Document } from '@/database/document';
 import { DOCUMENT_TYPE_RESOURCE, DOCUMENT_TYPE_TOPIC } from '@/database/documentConstants';
-import { QUERY_ADD_DOCUMENT } from '@/database/documentQueries';
+import { QUERY_ADD_DOCUMENT, QUERY_DELETE_DOCUMENT } from '@/database/documentQueries';
 
 import {
   addDocumentToLocalStore,
   DocumentOpenError,
   getDocumentFromLocalStore,
   getLocalDocumentPath,
+  removeDocumentFromLocalStore,
 } from '../documentStore';
+import { settings } from '../settings';
 
 const LINK = 'http://127.0.0.1:8080/files/topics/55.pdf?user=1&signature=abc';
 const TOPIC_PATH = '/data/app/files/topics/55.pdf';
@@ -28,9 +30,17 @@ async function storeRow(modelId: number, type: number, path: string) {
   await database.idle();
 }
 
+const defaultTimeout = settings.REQUEST_TIMEOUT_MS;
+
 beforeEach(async () => {
   await database.transaction((tx) => tx.run('DELETE FROM documents'));
   serveUrl(LINK, { status: 200, body: PDF_BODY });
+  // A stalled download in these tests ends within a moment.
+  settings.REQUEST_TIMEOUT_MS = 20;
+});
+
+afterAll(() => {
+  settings.REQUEST_TIMEOUT_MS = defaultTimeout;
 });
 
 describe('the local copy of a document', () => {
@@ -97,11 +107,15 @@ describe('the local copy of a document', () => {
     expect((await getDocumentFromLocalStore(55, DOCUMENT_TYPE_RESOURCE))?.path).toBe(RESOURCE_PATH);
   });
 
-  it.each([
+  it.each<[string, RemoteAnswer]>([
     ['no reply', {}],
     ['404', { status: 404, body: 'Not found' }],
     ['500', { status: 500, body: '{"message":"down"}' }],
     ['HTML with 200', { status: 200, body: '<!doctype html><p>Sign in</p>' }],
+    // It still starts like a PDF: only its stated length tells it is cut.
+    ['200 with half its stated length', { status: 200, body: PDF_BODY.slice(0, 16), statedLength: 32 }],
+    ['200 with one byte short', { status: 200, body: PDF_BODY, statedLength: PDF_BODY.length + 1 }],
+    ['no bytes within the time limit', { stalls: true }],
   ])('a failed download (%s) writes no row and leaves the old file', async (_name, answer) => {
     serveUrl(LINK, answer);
     putFile(TOPIC_PATH, '%PDF-1.4 the old copy');
@@ -132,6 +146,32 @@ describe('the local copy of a document', () => {
       expect(files.downloads).toEqual([]);
       expect(await rows()).toEqual([]);
     }
+  });
+
+  it('gives every download the time limit of the HTTP clients, as it stands at its start', async () => {
+    settings.REQUEST_TIMEOUT_MS = 1234;
+    await getLocalDocumentPath(55, DOCUMENT_TYPE_TOPIC, LINK);
+    expect(files.downloadLimits).toEqual([1234]);
+  });
+
+  it('a removed copy goes with its row: online the next open downloads it afresh, offline there is none', async () => {
+    expect(await getLocalDocumentPath(55, DOCUMENT_TYPE_TOPIC, LINK)).toBe(TOPIC_PATH);
+    putFile(TOPIC_PATH, '%PDF-1.4 cut sho');
+
+    // Not awaited: the next open waits for it by itself.
+    void removeDocumentFromLocalStore(55, DOCUMENT_TYPE_TOPIC);
+    goOffline();
+    expect(await getLocalDocumentPath(55, DOCUMENT_TYPE_TOPIC, LINK)).toBeNull();
+    expect(await rows()).toEqual([]);
+    expect(files.contents.has(TOPIC_PATH)).toBe(false);
+    const remove = sqlite.statements.find((s) => s.sql === QUERY_DELETE_DOCUMENT);
+    expect(remove?.params).toEqual([55, 1]);
+
+    goOnline();
+    expect(await getLocalDocumentPath(55, DOCUMENT_TYPE_TOPIC, LINK)).toBe(TOPIC_PATH);
+    expect(files.downloads).toHaveLength(2);
+    expect(fileText(TOPIC_PATH)).toBe(PDF_BODY);
+    expect(await rows()).toHaveLength(1);
   });
 
   it('two adds of one document at once download it once and write one row', async () => {

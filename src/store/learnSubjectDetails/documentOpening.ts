@@ -1,6 +1,8 @@
 import { alerts } from '@/platform/alerts';
 import { VIEWER_REPORTS_EVENTS } from '@/platform/documentViewer';
-import { getLocalDocumentPath } from '@/services/documentStore';
+import { addViewerListener, type ViewerSubscription } from '@/platform/documentViewerEvents';
+import { getLocalDocumentPath, removeDocumentFromLocalStore } from '@/services/documentStore';
+import { currentQueueOwner } from '@/storage/queueStore';
 
 import { claimRun } from '../runMark';
 import type { AppDispatch } from '../stateStore';
@@ -12,13 +14,34 @@ import type { LearnNavigation } from './learnNavigation';
 
 export type OpenedKind = 'topic' | 'resource';
 
-let opened: OpenedKind | null = null;
+interface OpenedDocument {
+  kind: OpenedKind;
+  type: number;
+  id: unknown;
+  path: string;
+}
+
+let opened: OpenedDocument | null = null;
 
 /** What the viewer was last handed, until its closing. */
-export const openedKind = (): OpenedKind | null => opened;
+export const openedKind = (): OpenedKind | null => opened?.kind ?? null;
 export const forgetOpened = (): void => {
   opened = null;
 };
+
+let unreadable: ViewerSubscription | null = null;
+
+/**
+ * A stored copy the viewer cannot open (a download cut short that still
+ * starts like a PDF) would fail at every open: it goes with its row, so the
+ * next open online downloads it afresh. The viewer reports it before its
+ * closing, while the document is still the one handed over.
+ */
+function removeUnreadableCopies(): void {
+  unreadable ??= addViewerListener('documentUnreadable', (event) => {
+    if (opened && event.path === opened.path) void removeDocumentFromLocalStore(opened.id, opened.type);
+  });
+}
 
 export const setPdfOpened = (dispatch: AppDispatch, isPdfOpened: boolean): void => {
   dispatch({ type: LEARN_SUBJECT_DETAILS_SET_IS_PDF_OPENED_ACTION, isPdfOpened });
@@ -44,17 +67,23 @@ export async function openDocument(
   id: unknown,
   pdfLink: unknown,
   navigation: LearnNavigation,
-  handOver: (path: string) => void,
+  handOver: (path: string, owner: string | null) => void,
 ): Promise<void> {
   // One open at a time: a second tap while a document is looked up or
   // downloaded would download it twice and hand it over twice.
   const endOpening = claimRun('documentOpen');
   if (endOpening === null) return;
+  removeUnreadableCopies();
   try {
     setPdfLoading(dispatch, true);
     let path: string | null;
+    // Whose reading it is, for a reading the viewer keeps when the page goes away.
+    let owner: string | null;
     try {
-      path = await getLocalDocumentPath(id, type, pdfLink);
+      [path, owner] = await Promise.all([
+        getLocalDocumentPath(id, type, pdfLink),
+        currentQueueOwner().catch(() => null),
+      ]);
     } finally {
       setPdfLoading(dispatch, false);
     }
@@ -64,9 +93,10 @@ export async function openDocument(
     }
     setPdfOpened(dispatch, true);
     try {
-      handOver(path);
-      opened = kind;
+      opened = { kind, type, id, path };
+      handOver(path, owner);
     } catch (error) {
+      opened = null;
       setPdfOpened(dispatch, false);
       throw error;
     }

@@ -10,6 +10,7 @@ import { checkForInternetAndSendLogsAction } from '../userLogs/userLogActions';
 import { forgetOpened, openDocument, openedKind, setPdfLoading, setPdfOpened } from './documentOpening';
 import { LEARN_SUBJECT_DETAILS_SHOW_BUY_NOW_MODAL_ACTION } from './learnSubjectDetailsActionTypes';
 import type { LearnNavigation } from './learnNavigation';
+import { progressOfClosing } from './readingProgress';
 import { fetchSyllabusAction, syllabusSlotHolds } from './subjectDetailsActions';
 
 export type { LearnNavigation } from './learnNavigation';
@@ -40,8 +41,8 @@ export const openPdf =
     phone: string,
   ): AppThunk<Promise<void>> =>
   (dispatch) =>
-    openDocument(dispatch, 'topic', DOCUMENT_TYPE_TOPIC, topicId, pdfLink, navigation, (path) =>
-      openTopicDocument({ path, topicId: Number(wholeNumberId(topicId)), subjectId, name, phone }),
+    openDocument(dispatch, 'topic', DOCUMENT_TYPE_TOPIC, topicId, pdfLink, navigation, (path, owner) =>
+      openTopicDocument({ path, topicId: Number(wholeNumberId(topicId)), subjectId, name, phone, owner }),
     );
 
 const sendLog =
@@ -77,15 +78,18 @@ export const radeePdfAndroidClosedAction =
       setPdfOpened(dispatch, false);
       return;
     }
-    const topic = wholeNumberId(topicId);
-    const page = wholeNumberId(lastPageRead);
-    const subject = wholeNumberId(subjectId);
-    const progress =
-      topic !== null && page !== null && subject !== null
-        ? dispatch(updateLastPageReadAction(topic, page + 1, subject, bookId, navigation)).catch(
-            () => undefined,
-          )
-        : Promise.resolve();
+    const closing = progressOfClosing(topicId, lastPageRead, subjectId);
+    const progress = closing
+      ? dispatch(
+          updateLastPageReadAction(
+            closing.topicId,
+            closing.lastPageRead,
+            closing.subjectId,
+            bookId,
+            navigation,
+          ),
+        ).catch(() => undefined)
+      : Promise.resolve();
     const log = dispatch(sendLog(USER_PDF_CLOSED_LOG));
     setPdfOpened(dispatch, false);
     await Promise.all([progress, log]);

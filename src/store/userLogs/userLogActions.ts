@@ -10,6 +10,7 @@ import {
   type UserLogStatus,
 } from '@/services/userLogService';
 
+import { queueInterruptedReadings } from '../learnSubjectDetails/readingProgress';
 import { claimRun, isRunning } from '../runMark';
 import type { AppThunk } from '../stateStore';
 
@@ -65,5 +66,12 @@ export const storeOfflineUserLogsAction =
     }
   };
 
-/** Replays the reading progress queued offline (one replay at a time). A failed request fails it. */
-export const updateAllUserProgressAction = (): AppThunk<Promise<void>> => () => replayUserProgress();
+/**
+ * Replays the reading progress queued offline (one replay at a time). A failed request fails it.
+ * Readings that pages left without their closing join the queue first, each starting a replay of
+ * its own once queued, so that this one never waits for them.
+ */
+export const updateAllUserProgressAction = (): AppThunk<Promise<void>> => () => {
+  void queueInterruptedReadings().catch(() => undefined);
+  return replayUserProgress();
+};

@@ -5,9 +5,10 @@ import { thunk } from 'redux-thunk';
 import { database } from '@/database/database';
 import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
+import { settings } from '@/services/settings';
 import type { AppDispatch } from '@/store/stateStore';
 import { shownAlerts } from '@test/fakes/alerts';
-import { setViewerReportsEvents, viewer } from '@test/fakes/documentViewer';
+import { emitViewerEvent, setViewerReportsEvents, viewer } from '@test/fakes/documentViewer';
 import { files, PDF_BODY, serveUrl } from '@test/fakes/fileSystem';
 import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
@@ -85,6 +86,8 @@ describe('opening a topic', () => {
         subjectId: 4,
         name: 'Aarav Sharma',
         phone: PHONE,
+        // The queues' owner, for the reading the web viewer keeps when the page goes away.
+        owner: PHONE,
       },
     ]);
     expect(details()).toMatchObject({ isPdfLoading: false, isPdfOpened: true });
@@ -137,6 +140,58 @@ describe('opening a topic', () => {
     await openTopic();
     expect(viewer.opened).toHaveLength(2);
     expect(files.downloads).toHaveLength(1);
+  });
+});
+
+describe('a copy that cannot be opened or downloaded', () => {
+  const rows = async () => {
+    await database.idle();
+    return database.transaction((tx) => tx.run('SELECT model_id, type FROM documents'));
+  };
+
+  it.each<[string, () => void, number]>([
+    ['online, the next open downloads it afresh', () => undefined, 2],
+    ['offline, the next open has no copy and shows the offline screen', goOffline, 1],
+  ])('a stored copy the viewer reports unreadable goes with its row: %s', async (_name, arrange, count) => {
+    await openTopic();
+    const path = viewer.opened[0].path;
+    // The viewer's report comes before its closing.
+    emitViewerEvent('documentUnreadable', { path });
+    await dispatch(radeePdfAndroidClosedAction(55, undefined, 4, null, navigation));
+    await database.idle();
+    expect(files.contents.has(path)).toBe(false);
+    expect(await rows()).toEqual([]);
+
+    arrange();
+    await openTopic();
+    expect(files.downloads).toHaveLength(count);
+    expect(viewer.opened).toHaveLength(count);
+    if (count === 1) expect(navigation.push).toHaveBeenCalledWith('LearnOfflineScreen');
+  });
+
+  it('a report about another file keeps the copy', async () => {
+    await openTopic();
+    emitViewerEvent('documentUnreadable', { path: '/data/app/files/topics/56.pdf' });
+    await database.idle();
+    expect(await rows()).toEqual([{ model_id: 55, type: 1 }]);
+  });
+
+  it('a download that gets no bytes ends within the time limit: the dialog, no loading, and the next open runs', async () => {
+    const defaultTimeout = settings.REQUEST_TIMEOUT_MS;
+    settings.REQUEST_TIMEOUT_MS = 30;
+    try {
+      serveUrl(LINK, { stalls: true });
+      await openTopic();
+      expect(files.downloadLimits).toEqual([30]);
+      expect(steps).toEqual(['loading true', 'loading false']);
+      expect(shownAlerts.map((a) => a.title)).toEqual(['Download failed']);
+      expect(files.contents.size).toBe(0);
+
+      await dispatch(openResource(55, RESOURCE_LINK, navigation, 'Aarav Sharma', PHONE));
+      expect(viewer.opened.map((o) => o.kind)).toEqual(['resource']);
+    } finally {
+      settings.REQUEST_TIMEOUT_MS = defaultTimeout;
+    }
   });
 });
 

@@ -11,11 +11,12 @@ import {
 } from '@/services/userLogService';
 import { createAppStore } from '@/store/stateStore';
 import { loadAnotherCopy } from '@test/anotherCopy';
+import { lendLocalStorage, takeBackLocalStorage, type BrowserStorage } from '@test/browserStorage';
 import { reports } from '@test/fakes/crashReporter';
 import { goOffline } from '@test/fakes/network';
 import { keyValue } from '@test/fakes/storage';
 
-import { checkForInternetAndSendLogsAction } from '../userLogActions';
+import { checkForInternetAndSendLogsAction, updateAllUserProgressAction } from '../userLogActions';
 
 const server = new MockAdapter(authorizedApiClient);
 const PHONE = '9000000001';
@@ -301,5 +302,39 @@ describe('online', () => {
     server.onPost('/users/store-user-log').reply(201, {});
     server.onPost('/users/update-user-progress').reply(500, {});
     await expect(sendLog(USER_IN_LOG)).rejects.toMatchObject({ response: { status: 500 } });
+  });
+});
+
+describe('readings that a page left without closing the viewer', () => {
+  let storage: BrowserStorage;
+  const leave = (reading: object) =>
+    storage.setItem('zarvo.readingInView.gone.' + storage.length, JSON.stringify(reading));
+  const progressPosts = () => requests.filter((r) => r.startsWith('/users/update-user-progress'));
+  const queued = () => JSON.parse(keyValue.values.get('COOKIE_OFFLINE_USER_PROGRESS') ?? '[]');
+
+  beforeEach(() => {
+    storage = lendLocalStorage();
+  });
+
+  afterEach(() => takeBackLocalStorage());
+
+  it('are queued as their closing would have posted them, for the user whose reading it was, once', async () => {
+    leave({ topicId: 55, subjectId: 4, lastPageRead: 2, owner: PHONE });
+    leave({ topicId: 56, subjectId: 4, lastPageRead: 0, owner: OTHER });
+
+    // The shell at its start, and a usage log at once: each replays.
+    await Promise.all([store.dispatch(updateAllUserProgressAction()), sendLog(USER_IN_LOG)]);
+    await flush();
+
+    expect(progressPosts()).toEqual([
+      '/users/update-user-progress {"topic_id":55,"last_page_read":3,"subject_id":4}',
+    ]);
+    // Another pupil's waits for their own session.
+    expect(queued()).toEqual([{ topicId: 56, lastPageRead: 1, subjectId: 4, phoneNumber: OTHER }]);
+    expect(storage.length).toBe(0);
+
+    await store.dispatch(updateAllUserProgressAction());
+    await flush();
+    expect(progressPosts()).toHaveLength(1);
   });
 });
