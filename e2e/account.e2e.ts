@@ -3,7 +3,11 @@ import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
 import { devServer, PUPILS } from './devServer';
 import { text, visible } from './locators';
-import { signInPupil } from './session';
+import { pupilApi, signInPupil } from './session';
+
+interface UserAnswer {
+  academicInfo: { data: { standard_metadata_id: number } };
+}
 
 // The account side of the shell against the development server: notifications,
 // profile, change of course and logout.
@@ -156,5 +160,56 @@ describe('the account in the browser', () => {
     await openDrawerItem(page, 'ProfileScreen');
     await text(page, 'Diya Patel').waitFor(WAIT);
     expect(await page.getByText(pupil.name, { exact: true }).count()).toBe(0);
+  });
+
+  it('a change of course whose answer is lost asks the server what it holds', async () => {
+    const pupil = await signInPupil(PUPILS.oneOrganisation);
+    const { page } = await suite.open('/', pupil.storage);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    const storedCourse = async () =>
+      JSON.parse((await page.evaluate(() => window.localStorage.getItem('SELECTED_USER_COURSE'))) ?? '{}');
+    /** The course steps for a standard that asks no exam information, up to "Done". */
+    const changeTo = async (standardId: number) => {
+      await openDrawerItem(page, 'ChangeCourse');
+      await visible(page, 'grid-option-' + standardId).click();
+      await text(page, 'Select your year').click();
+      await page.getByText('2026–27', { exact: true }).filter({ visible: true }).last().click();
+      await visible(page, 'wizard-next').click();
+      await visible(page, 'board-1').click();
+      await visible(page, 'grid-option-1').click();
+      await visible(page, 'wizard-next').click();
+    };
+    const changePath = '**/api/v1/users/change-course';
+
+    // The change reaches the server and is made there; its answer never arrives.
+    await page.route(changePath, async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await changeTo(10);
+    await text(page, 'Course Changed Successfully').waitFor(WAIT);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    expect(await storedCourse()).toEqual({ id: 10, type: 2 });
+    const log = await devServer.requestsOnce((entries) =>
+      entries.some((r) => r.path === '/api/v1/learn/subjects/card' && r.query.standard_id === '10'),
+    );
+    const change = log.findIndex((r) => r.path === '/api/v1/users/change-course');
+    expect(change).toBeGreaterThan(-1);
+    expect(log.slice(change + 1)[0]).toMatchObject({ method: 'GET', path: '/api/v1/users/user' });
+    expect((await pupilApi<UserAnswer>(pupil, '/users/user')).academicInfo.data.standard_metadata_id).toBe(
+      10,
+    );
+
+    // One that never reaches the server: the server still holds 10th, and so does the app.
+    await page.unroute(changePath);
+    await page.route(changePath, (route) => route.abort());
+    await changeTo(9);
+    await text(page, 'The course could not be changed. Please try again.').waitFor(WAIT);
+    expect(await storedCourse()).toEqual({ id: 10, type: 2 });
+    await page.reload();
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    const afterReload = await devServer.requests();
+    const lastSubjects = afterReload.filter((r) => r.path === '/api/v1/learn/subjects/card').pop();
+    expect(lastSubjects?.query.standard_id).toBe('10');
   });
 });
