@@ -206,10 +206,10 @@ describe('the account in the browser', () => {
     await changeTo(9);
     await text(page, 'The course could not be changed. Please try again.').waitFor(WAIT);
     expect(await storedCourse()).toEqual({ id: 10, type: 2 });
-    await page.reload();
-    await visible(page, 'learn-subject-screen').waitFor(WAIT);
-    const afterReload = await devServer.requests();
-    const lastSubjects = afterReload.filter((r) => r.path === '/api/v1/learn/subjects/card').pop();
-    expect(lastSubjects?.query.standard_id).toBe('10');
+    // The wizard stays on its step with the answers kept, for another "Done".
+    expect(await visible(page, 'board-1').isVisible()).toBe(true);
+    expect((await pupilApi<UserAnswer>(pupil, '/users/user')).academicInfo.data.standard_metadata_id).toBe(
+      10,
+    );
   });
 });
