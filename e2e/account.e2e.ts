@@ -21,6 +21,18 @@ async function openDrawerItem(page: Page, route: string): Promise<void> {
   await visible(page, 'drawer-item-' + route).click();
 }
 
+/** Opens "Change Course" and answers its first two steps (board 1, medium 1), each with its main button. */
+async function fillCourseSteps(page: Page, standardId: number, yearLabel: string): Promise<void> {
+  await openDrawerItem(page, 'ChangeCourse');
+  await visible(page, 'grid-option-' + standardId).click();
+  await text(page, 'Select your year').click();
+  await page.getByText(yearLabel, { exact: true }).filter({ visible: true }).last().click();
+  await visible(page, 'wizard-next').click();
+  await visible(page, 'board-1').click();
+  await visible(page, 'grid-option-1').click();
+  await visible(page, 'wizard-next').click();
+}
+
 const scriptRan = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __zarvoNotificationScriptRan?: unknown }).__zarvoNotificationScriptRan,
@@ -77,14 +89,7 @@ describe('the account in the browser', () => {
     await visible(page, 'learn-subject-screen').waitFor(WAIT);
 
     // Again, to "12th" with one exam.
-    await openDrawerItem(page, 'ChangeCourse');
-    await visible(page, 'grid-option-12').click();
-    await text(page, 'Select your year').click();
-    await page.getByText('2025–26', { exact: true }).filter({ visible: true }).last().click();
-    await visible(page, 'wizard-next').click();
-    await visible(page, 'board-1').click();
-    await visible(page, 'grid-option-1').click();
-    await visible(page, 'wizard-next').click();
+    await fillCourseSteps(page, 12, '2025–26');
     const step = visible(page, 'exam-step');
     await visible(step, 'grid-option-1').click();
     await visible(step, 'checkbox-option-1').click();
@@ -168,17 +173,6 @@ describe('the account in the browser', () => {
     await visible(page, 'learn-subject-screen').waitFor(WAIT);
     const storedCourse = async () =>
       JSON.parse((await page.evaluate(() => window.localStorage.getItem('SELECTED_USER_COURSE'))) ?? '{}');
-    /** The course steps for a standard that asks no exam information, up to "Done". */
-    const changeTo = async (standardId: number) => {
-      await openDrawerItem(page, 'ChangeCourse');
-      await visible(page, 'grid-option-' + standardId).click();
-      await text(page, 'Select your year').click();
-      await page.getByText('2026–27', { exact: true }).filter({ visible: true }).last().click();
-      await visible(page, 'wizard-next').click();
-      await visible(page, 'board-1').click();
-      await visible(page, 'grid-option-1').click();
-      await visible(page, 'wizard-next').click();
-    };
     const changePath = '**/api/v1/users/change-course';
 
     // The change reaches the server and is made there; its answer never arrives.
@@ -186,7 +180,7 @@ describe('the account in the browser', () => {
       await route.fetch();
       await route.abort();
     });
-    await changeTo(10);
+    await fillCourseSteps(page, 10, '2026–27');
     await text(page, 'Course Changed Successfully').waitFor(WAIT);
     await visible(page, 'learn-subject-screen').waitFor(WAIT);
     expect(await storedCourse()).toEqual({ id: 10, type: 2 });
@@ -203,7 +197,7 @@ describe('the account in the browser', () => {
     // One that never reaches the server: the server still holds 10th, and so does the app.
     await page.unroute(changePath);
     await page.route(changePath, (route) => route.abort());
-    await changeTo(9);
+    await fillCourseSteps(page, 9, '2026–27');
     await text(page, 'The course could not be changed. Please try again.').waitFor(WAIT);
     expect(await storedCourse()).toEqual({ id: 10, type: 2 });
     // The wizard stays on its step with the answers kept, for another "Done".
