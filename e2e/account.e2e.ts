@@ -5,6 +5,10 @@ import { devServer, PUPILS } from './devServer';
 import { text, visible } from './locators';
 import { pupilApi, signInPupil } from './session';
 
+interface UserAnswer {
+  academicInfo: { data: { standard_metadata_id: number } };
+}
+
 // The account side of the shell against the development server: notifications,
 // profile, change of course and logout.
 
@@ -15,6 +19,18 @@ const suite = browserSuite(devServer.reset);
 async function openDrawerItem(page: Page, route: string): Promise<void> {
   await visible(page, 'header-menu').click();
   await visible(page, 'drawer-item-' + route).click();
+}
+
+/** Opens "Change Course" and answers its first two steps (board 1, medium 1), each with its main button. */
+async function fillCourseSteps(page: Page, standardId: number, yearLabel: string): Promise<void> {
+  await openDrawerItem(page, 'ChangeCourse');
+  await visible(page, 'grid-option-' + standardId).click();
+  await text(page, 'Select your year').click();
+  await page.getByText(yearLabel, { exact: true }).filter({ visible: true }).last().click();
+  await visible(page, 'wizard-next').click();
+  await visible(page, 'board-1').click();
+  await visible(page, 'grid-option-1').click();
+  await visible(page, 'wizard-next').click();
 }
 
 const scriptRan = (page: Page) =>
@@ -138,14 +154,7 @@ describe('the account in the browser', () => {
     await visible(page, 'learn-subject-screen').waitFor(WAIT);
 
     // Again, to "12th" with one exam.
-    await openDrawerItem(page, 'ChangeCourse');
-    await visible(page, 'grid-option-12').click();
-    await text(page, 'Select your year').click();
-    await page.getByText('2025–26', { exact: true }).filter({ visible: true }).last().click();
-    await visible(page, 'wizard-next').click();
-    await visible(page, 'board-1').click();
-    await visible(page, 'grid-option-1').click();
-    await visible(page, 'wizard-next').click();
+    await fillCourseSteps(page, 12, '2025–26');
     const step = visible(page, 'exam-step');
     await visible(step, 'grid-option-1').click();
     await visible(step, 'checkbox-option-1').click();
@@ -221,5 +230,45 @@ describe('the account in the browser', () => {
     await openDrawerItem(page, 'ProfileScreen');
     await text(page, 'Diya Patel').waitFor(WAIT);
     expect(await page.getByText(pupil.name, { exact: true }).count()).toBe(0);
+  });
+
+  it('a change of course whose answer is lost asks the server what it holds', async () => {
+    const pupil = await signInPupil(PUPILS.oneOrganisation);
+    const { page } = await suite.open('/', pupil.storage);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    const storedCourse = async () =>
+      JSON.parse((await page.evaluate(() => window.localStorage.getItem('SELECTED_USER_COURSE'))) ?? '{}');
+    const changePath = '**/api/v1/users/change-course';
+
+    // The change reaches the server and is made there; its answer never arrives.
+    await page.route(changePath, async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await fillCourseSteps(page, 10, '2026–27');
+    await text(page, 'Course Changed Successfully').waitFor(WAIT);
+    await visible(page, 'learn-subject-screen').waitFor(WAIT);
+    expect(await storedCourse()).toEqual({ id: 10, type: 2 });
+    const log = await devServer.requestsOnce((entries) =>
+      entries.some((r) => r.path === '/api/v1/learn/subjects/card' && r.query.standard_id === '10'),
+    );
+    const change = log.findIndex((r) => r.path === '/api/v1/users/change-course');
+    expect(change).toBeGreaterThan(-1);
+    expect(log.slice(change + 1)[0]).toMatchObject({ method: 'GET', path: '/api/v1/users/user' });
+    expect((await pupilApi<UserAnswer>(pupil, '/users/user')).academicInfo.data.standard_metadata_id).toBe(
+      10,
+    );
+
+    // One that never reaches the server: the server still holds 10th, and so does the app.
+    await page.unroute(changePath);
+    await page.route(changePath, (route) => route.abort());
+    await fillCourseSteps(page, 9, '2026–27');
+    await text(page, 'The course could not be changed. Please try again.').waitFor(WAIT);
+    expect(await storedCourse()).toEqual({ id: 10, type: 2 });
+    // The wizard stays on its step with the answers kept, for another "Done".
+    expect(await visible(page, 'board-1').isVisible()).toBe(true);
+    expect((await pupilApi<UserAnswer>(pupil, '/users/user')).academicInfo.data.standard_metadata_id).toBe(
+      10,
+    );
   });
 });

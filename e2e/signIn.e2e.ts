@@ -96,15 +96,17 @@ describe('sign-in in the browser', () => {
     await context.close();
   });
 
-  it('a verification held past the time limit is given up, and "Proceed" verifies again', async () => {
+  it('a verification held past the time limit is given up with a line, and "Proceed" verifies again', async () => {
     const { page, problems, context } = await openApp(browser);
     const otp = await requestCode(page, PUPILS.oneOrganisation);
     await callDevHook(page, 'setRequestTimeout', 1000);
     await devServer.fail({ method: 'POST', path: '/api/v1/users/verify-otp', delayMs: 6000 });
     await typeCode(page, otp);
     await devServer.requestsOnce((log) => log.some((r) => r.path === '/api/v1/users/verify-otp'));
-    // Past the limit the first verification counts as no reply and frees the road.
-    await page.waitForTimeout(1500);
+    // Past the limit the first verification counts as no reply, says so and frees the road.
+    await page
+      .getByText('The code could not be checked. Please try again or request a new code.', { exact: true })
+      .waitFor(WAIT);
     await page.getByTestId('otp-proceed').click();
     await page.getByTestId('learn-subject-screen').waitFor(WAIT);
     const verifications = (await devServer.requests()).filter((r) => r.path === '/api/v1/users/verify-otp');

@@ -4,6 +4,7 @@ import { smsRetriever } from '@/platform/smsRetriever';
 import { generateOtp, verifyOtp, whitelabelList, type WhitelabelEntry } from '@/services/authService';
 import { getFirstErrorFromResponse } from '@/services/responseUtils';
 import { removeSessionKeys, runSessionEndListeners } from '@/services/session';
+import { showUserNotice } from '@/services/userNotices';
 import { getUserInfo } from '@/services/userService';
 import { deviceStorage } from '@/storage/deviceStorage';
 import { storeSelectedStandard } from '@/storage/selectedCourse';
@@ -25,6 +26,7 @@ import {
 } from './loginActionTypes';
 
 export const OTP_RESEND_LOCK_MS = 240000;
+export const CODE_NOT_CHECKED_TEXT = 'The code could not be checked. Please try again or request a new code.';
 
 export const updateVerifyOtpAction = (text: string, dispatch: AppDispatch): void => {
   dispatch({ type: VERIFY_OTP_CHANGE_ACTION, text });
@@ -53,7 +55,7 @@ export const verifyOTPAction =
     try {
       await verify(dispatch, phone, otp, token, navigation);
     } catch {
-      // No answer at all: the screen stays as it is.
+      // A device or storage step failed: the screen stays as it is.
     } finally {
       endVerifying();
     }
@@ -68,7 +70,15 @@ async function verify(
 ): Promise<void> {
   const deviceId = await deviceInfo.getUniqueId();
   const fcmToken = await deviceStorage.getItem(COOKIE_FCM_TOKEN);
-  const result = await verifyOtp(phone, otp, deviceId, token, fcmToken);
+  let result;
+  try {
+    result = await verifyOtp(phone, otp, deviceId, token, fcmToken);
+  } catch {
+    // No reply, or a time-out: the server may have spent the code, so the
+    // pupil must know to try again or ask for a new one.
+    showUserNotice(CODE_NOT_CHECKED_TEXT);
+    return;
+  }
   if (result.status === 400) {
     dispatch({
       type: VERIFY_OTP_SET_ERROR_ACTION,

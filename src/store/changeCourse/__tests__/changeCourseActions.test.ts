@@ -4,7 +4,9 @@ import { NavigationService } from '@/navigation/NavigationService';
 import * as authService from '@/services/authService';
 import { apiClient, authorizedApiClient } from '@/services/apiClient';
 import { onUserNotice } from '@/services/userNotices';
+import { addToLocalStore } from '@/database/database';
 import { deviceStorage } from '@/storage/deviceStorage';
+import { goOffline } from '@test/fakes/network';
 import { keyValue, secure } from '@test/fakes/storage';
 
 import {
@@ -44,6 +46,7 @@ const twelfth = (changes: Partial<StudentRegistrationState> = {}) =>
 
 const OLD_COURSE = JSON.stringify({ id: 9, type: 2 });
 const server = new MockAdapter(authorizedApiClient);
+type UserFetch = ReturnType<MockAdapter['onGet']>;
 const user = (academic: object | undefined) => ({
   id: 5,
   name: 'Asha',
@@ -183,17 +186,25 @@ describe('changeCourseAction', () => {
     expect(store.getState().changeCourseReducer.showChangeCourseLoader).toBe(false);
   });
 
-  const failures = [
-    {
-      name: '400',
-      detail: '"status":400',
-      answer: () => server.onPost('/users/change-course').reply(400, { data: {} }),
-    },
-    {
-      name: '404',
-      detail: '"status":404',
-      answer: () => server.onPost('/users/change-course').reply(404, { message: 'Not found' }),
-    },
+  const failed = async (state: StudentRegistrationState, detail: string) => {
+    const { store, loaderSeen } = await submit(state);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toMatch(/^Error in change course : /);
+    expect(String(log.mock.calls[0][0])).toContain(detail);
+    expect(resets).toEqual([]);
+    expect(notices).toEqual(['The course could not be changed. Please try again.']);
+    expect(store.getState().studentRegistrationReducer.currentStep).toBe(state.currentStep);
+    expect(loaderSeen).toContain(true);
+    expect(store.getState().changeCourseReducer.showChangeCourseLoader).toBe(false);
+  };
+  const userFetches = () => server.history.get.filter((call) => call.url === '/users/user');
+  const serverHolds = (standardId: number) =>
+    server
+      .onGet('/users/user')
+      .reply(200, { data: user({ data: { standard_metadata_id: standardId, name: 'Class' } }) });
+
+  // Outcomes that do not tell whether the server made the change.
+  const unlearned = [
     {
       name: 'no status (503)',
       detail: '{',
@@ -209,26 +220,12 @@ describe('changeCourseAction', () => {
       detail: 'Network Error',
       answer: () => server.onPost('/users/change-course').networkError(),
     },
-    {
-      name: 'a time-out',
-      detail: 'timeout',
-      answer: () => server.onPost('/users/change-course').timeout(),
-    },
+    { name: 'a time-out', detail: 'timeout', answer: () => server.onPost('/users/change-course').timeout() },
     {
       name: 'the request throws',
       detail: 'broken client',
       answer: () =>
         jest.spyOn(authService, 'changeCourseStudent').mockRejectedValue(new Error('broken client')),
-    },
-    {
-      name: 'the course write throws after a 200',
-      detail: 'disk full',
-      answer: () => {
-        server
-          .onPost('/users/change-course')
-          .reply(200, { data: user({ data: { standard_metadata_id: 12 } }) });
-        jest.spyOn(deviceStorage, 'setItem').mockRejectedValue(new Error('disk full'));
-      },
     },
     {
       name: 'a 200 without an academic record',
@@ -241,26 +238,83 @@ describe('changeCourseAction', () => {
       answer: () =>
         server.onPost('/users/change-course').reply(200, { data: user({ data: { name: '12th' } }) }),
     },
+    {
+      name: 'a 200 that is not JSON',
+      detail: '"status":200',
+      answer: () => server.onPost('/users/change-course').reply(200, 'not json'),
+    },
   ];
 
-  it.each(failures)(
-    '$name: a console line, no reset, the failure toast, the step kept, the loader off',
-    async ({ name, detail, answer }) => {
+  it.each(unlearned)(
+    '$name, and the server holds the chosen standard: the success road, as on a 200',
+    async ({ answer }) => {
       answer();
-      const { store, loaderSeen } = await submit(twelfth());
-      expect(log).toHaveBeenCalledTimes(1);
-      expect(String(log.mock.calls[0][0])).toMatch(/^Error in change course : /);
-      expect(String(log.mock.calls[0][0])).toContain(detail);
-      expect(resets).toEqual([]);
-      expect(notices).toEqual(['The course could not be changed. Please try again.']);
-      expect(store.getState().studentRegistrationReducer.currentStep).toBe(2);
-      expect(loaderSeen).toContain(true);
+      serverHolds(12);
+      const { store } = await submit(twelfth());
+      expect(userFetches()).toHaveLength(1);
+      expect(JSON.parse(keyValue.values.get('SELECTED_USER_COURSE')!)).toEqual({ id: 12, type: 2 });
+      expect(resets).toHaveLength(1);
+      expect(resets[0].action).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'User' }] } });
+      expect(JSON.parse(resets[0].storedCourse!)).toEqual({ id: 12, type: 2 });
+      expect(notices).toEqual(['Course Changed Successfully']);
       expect(store.getState().changeCourseReducer.showChangeCourseLoader).toBe(false);
-      if (name !== 'the course write throws after a 200') {
-        expect(keyValue.values.get('SELECTED_USER_COURSE')).toBe(OLD_COURSE);
-      }
     },
   );
+
+  it.each(unlearned)(
+    '$name, and the server holds the old standard: the failure line, the old course kept',
+    async ({ answer, detail }) => {
+      answer();
+      serverHolds(9);
+      await failed(twelfth(), detail);
+      expect(userFetches()).toHaveLength(1);
+      expect(keyValue.values.get('SELECTED_USER_COURSE')).toBe(OLD_COURSE);
+    },
+  );
+
+  it.each([
+    { name: 'no reply', answer: (h: UserFetch) => h.networkError() },
+    { name: 'a 404', answer: (h: UserFetch) => h.reply(404, {}) },
+    { name: 'a 200 without a standard', answer: (h: UserFetch) => h.reply(200, { data: user(undefined) }) },
+  ])('no reply, and the user fetch gives $name: the failure line', async ({ answer }) => {
+    server.onPost('/users/change-course').networkError();
+    answer(server.onGet('/users/user'));
+    await failed(twelfth(), 'Network Error');
+    expect(keyValue.values.get('SELECTED_USER_COURSE')).toBe(OLD_COURSE);
+  });
+
+  it.each([
+    { status: 400, body: { data: {} } },
+    { status: 404, body: { message: 'Not found' } },
+  ])(
+    'a $status refuses the change: the failure line without asking for the user',
+    async ({ status, body }) => {
+      server.onPost('/users/change-course').reply(status, body);
+      serverHolds(12);
+      await failed(twelfth(), '"status":' + status);
+      expect(userFetches()).toEqual([]);
+      expect(keyValue.values.get('SELECTED_USER_COURSE')).toBe(OLD_COURSE);
+    },
+  );
+
+  it('offline the cached user is no word of the server: the failure line', async () => {
+    server.onPost('/users/change-course').networkError();
+    serverHolds(12);
+    await addToLocalStore(
+      '/users/user',
+      JSON.stringify({ id: 5, name: 'Asha', role: 'student', academicInfo: { id: 12, name: '12th' } }),
+    );
+    goOffline();
+    await failed(twelfth(), '{');
+    expect(userFetches()).toEqual([]);
+    expect(keyValue.values.get('SELECTED_USER_COURSE')).toBe(OLD_COURSE);
+  });
+
+  it('the course write throws after a 200: the failure line', async () => {
+    server.onPost('/users/change-course').reply(200, { data: user({ data: { standard_metadata_id: 12 } }) });
+    jest.spyOn(deviceStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    await failed(twelfth(), 'disk full');
+  });
 
   it('a 498 ends the session: no failure toast over the Login screen, the loader off', async () => {
     server.onPost('/users/change-course').reply(498, {});

@@ -255,19 +255,28 @@ describe('verification by the number of organisations', () => {
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
-  it('a 200 without data and no answer at all change nothing', async () => {
-    server
-      .onPost('/users/verify-otp')
-      .replyOnce(200, { message: 'odd' })
-      .onPost('/users/verify-otp')
-      .networkError();
+  const notChecked = 'The code could not be checked. Please try again or request a new code.';
+  it.each([
+    ['a 200 without data', (h: Handler) => h.reply(200, { message: 'odd' }), []],
+    ['a 500', (h: Handler) => h.reply(500, { message: 'broken' }), []],
+    ['no reply', (h: Handler) => h.networkError(), [notChecked]],
+    ['a time-out', (h: Handler) => h.timeout(), [notChecked]],
+  ])('%s changes nothing; only an unanswered one says so', async (_name, answer, said) => {
+    answer(server.onPost('/users/verify-otp'));
+    const notices: string[] = [];
+    const stop = onUserNotice((text) => notices.push(text));
     const store = createAppStore();
+    updateVerifyOtpAction('123456', store.dispatch);
     const nav = navigation();
     await store.dispatch(verifyOTPAction('9000000001', '123456', 'short', nav));
-    await store.dispatch(verifyOTPAction('9000000001', '123456', 'short', nav));
-    expect(server.history.post).toHaveLength(2);
+    stop();
+    expect(notices).toEqual(said);
     expect(nav.replace).not.toHaveBeenCalled();
     expect(store.getState().loginReducer.user).toBeNull();
+    expect(store.getState().loginReducer.errors.OTP).toBe('');
+    // The road is free again: "Proceed" verifies anew.
+    await store.dispatch(verifyOTPAction('9000000001', '123456', 'short', nav));
+    expect(server.history.post).toHaveLength(2);
   });
 
   it('a double tap on "Proceed" sends one verification', async () => {
