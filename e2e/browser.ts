@@ -39,12 +39,14 @@ export interface AppPage {
 /**
  * Opens the app; `storage` is put into localStorage before the app's scripts run, on every load.
  * `timezoneId` sets the page's time zone (dates that must stay local calendar dates).
+ * `beforeLoad` runs on the page before it loads (request routes that must see its first requests).
  */
 export async function openApp(
   browser: Browser,
   path = '/',
   storage?: Record<string, string>,
   timezoneId?: string,
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, timezoneId });
   if (storage) {
@@ -57,6 +59,7 @@ export async function openApp(
   }
   const page = await context.newPage();
   const problems = collectProblems(page);
+  await beforeLoad?.(page);
   await page.goto(BASE_URL + path);
   return { context, page, problems };
 }

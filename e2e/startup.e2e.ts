@@ -1,9 +1,11 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { FONT_FAMILIES, LOGIN_FONT_FAMILIES } from '../test/fontFamilies';
 
 import { BASE_URL, launchBrowser, openApp } from './browser';
-import { devServer } from './devServer';
+import { PUPILS, devServer } from './devServer';
+import { visible } from './locators';
+import { signInPupil } from './session';
 
 const { START_FONT_FILES, exportedName } = jest.requireActual('../scripts/webFonts.cjs') as {
   START_FONT_FILES: string[];
@@ -11,6 +13,33 @@ const { START_FONT_FILES, exportedName } = jest.requireActual('../scripts/webFon
 };
 
 const fileName = (url: string) => exportedName(new URL(url).pathname.split('/').pop()!);
+
+// index.html loads these scripts itself; every other script is a chunk the app asks for on demand.
+const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]+\.js$/;
+const PAGE_SCRIPTS = ['__expo-metro-runtime', '__common', 'index'];
+
+/**
+ * A network that drops at start-up: the on-demand chunks that `refused` picks
+ * are refused until `letThrough` is called. `asked` names each chunk request
+ * and whether it was refused, in order.
+ */
+async function dropChunksAtStart(page: Page, refused: (chunk: string) => boolean) {
+  const asked: string[] = [];
+  let dropping = true;
+  await page.route(SCRIPT, (route) => {
+    const chunk = SCRIPT.exec(new URL(route.request().url()).pathname)![1];
+    if (PAGE_SCRIPTS.includes(chunk)) return route.continue();
+    const refuse = dropping && refused(chunk);
+    asked.push(`${chunk} ${refuse ? 'refused' : 'loaded'}`);
+    return refuse ? route.abort('internetdisconnected') : route.continue();
+  });
+  return {
+    asked,
+    letThrough: () => {
+      dropping = false;
+    },
+  };
+}
 
 let browser: Browser;
 
@@ -82,6 +111,52 @@ describe('start-up in the browser', () => {
     expect(problems).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    [
+      'every on-demand chunk',
+      () => true,
+      'start-failure',
+      'The app could not start. Check your connection and open it again.',
+      'RootNavigator',
+    ],
+    [
+      "every chunk but the navigator's",
+      (chunk: string) => chunk !== 'RootNavigator',
+      'render-failure',
+      'Something went wrong',
+      'laterRoutes',
+    ],
+  ])(
+    'signed in, with %s refused at start, "Try again" brings the signed-in area once the network is back',
+    async (_case, refused, failure, failureText, failedChunk) => {
+      const pupil = await signInPupil(PUPILS.oneOrganisation);
+      let network: Awaited<ReturnType<typeof dropChunksAtStart>> | undefined;
+      const { page, problems, context } = await openApp(
+        browser,
+        '/',
+        { ...pupil.storage, COOKIE_FIRST_TIME_USER: '0' },
+        undefined,
+        async (p) => {
+          network = await dropChunksAtStart(p, refused);
+        },
+      );
+      await visible(page, failure).getByText(failureText, { exact: true }).waitFor({ timeout: 30000 });
+      expect(network!.asked).toContain(`${failedChunk} refused`);
+
+      network!.letThrough();
+      await visible(page, `${failure}-retry`).click();
+      await visible(page, 'learn-subject-screen').waitFor({ timeout: 30000 });
+      expect(await page.getByTestId(failure).filter({ visible: true }).count()).toBe(0);
+      // The chunk that failed was asked for afresh, and came.
+      const { asked } = network!;
+      expect(asked.indexOf(`${failedChunk} loaded`)).toBeGreaterThan(asked.indexOf(`${failedChunk} refused`));
+      // What went wrong is only about the refused chunks.
+      const refusedChunks = asked.filter((a) => a.endsWith(' refused')).map((a) => a.split(' ')[0]);
+      expect(problems.filter((p) => !refusedChunks.some((chunk) => p.includes(`/${chunk}-`)))).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('is served by the development server, which answers the API on the same origin', async () => {
     const { page, problems, context } = await openApp(browser, '/User/UserHomeScreen');

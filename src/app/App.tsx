@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { Dimensions, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -11,6 +11,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { afterFirstFrame } from '@/components/lazyScreen';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { RenderFailure } from '@/components/ui/RenderFailure';
 import { StyleProvider } from '@/components/ui/StyleProvider';
 import { UIRoot } from '@/components/ui/UIRoot';
@@ -26,10 +27,18 @@ import type { RootNavigatorProps } from './RootNavigator';
 
 type Loaded = { RootNavigator: ComponentType<RootNavigatorProps>; startServices: () => () => void };
 
+const START_FAILED_TEXT = 'The app could not start. Check your connection and open it again.';
+
 // The navigator (and with it every screen, service and HTTP client) loads
 // while the fonts do, so the first download stays small without delaying
-// the first route.
-const loadNavigator = (): Promise<Loaded> => import('./RootNavigator');
+// the first route. Each call is a new import(): the bundler's loader forgets
+// a chunk that failed, so a second call downloads it afresh.
+function loadNavigator(): Promise<Loaded> {
+  const navigator = import('./RootNavigator');
+  // Awaited in the effect; until then a failure must not count as unhandled.
+  navigator.catch(() => undefined);
+  return navigator;
+}
 
 type Startup = { navigator: Promise<Loaded>; fonts: Promise<void>; sessionCheck: Promise<void> };
 
@@ -45,10 +54,7 @@ function startLoads(): Startup {
   const sessionCheck = stateStore
     .dispatch(startSessionCheck())
     .catch((error: unknown) => console.warn('session read failed', error));
-  const navigator = loadNavigator();
-  // Awaited in the effect; until then a failure must not count as unhandled.
-  navigator.catch(() => undefined);
-  return { navigator, fonts, sessionCheck };
+  return { navigator: loadNavigator(), fonts, sessionCheck };
 }
 
 // The browser has no insets before the provider's first measure, and the
@@ -91,7 +97,8 @@ function KeptRootNavigator({
 
 export default function App() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [failed, setFailed] = useState(false);
+  // A start runs first, fails, or runs again after "Try again".
+  const [start, setStart] = useState<'first' | 'failed' | 'again'>('first');
   // The root boundary's "Try again" re-mounts the navigator where it stood;
   // "Go home" forgets that, and the navigator starts at its first route (whose
   // restore takes a signed-in session to the shell).
@@ -109,7 +116,14 @@ export default function App() {
   // The loads start in the first render, not in the effect: on the web the
   // effect runs a frame later, and the navigator's chunk, the fonts and the
   // session read would all wait for it.
-  const [startup] = useState(startLoads);
+  const [startup, setStartup] = useState(startLoads);
+  // "Try again" on the start failure loads the navigator anew; the fonts and
+  // the session read have settled by then and are not asked again.
+  const retryStart = () => {
+    const navigator = loadNavigator();
+    setStart('again');
+    setStartup((last) => ({ ...last, navigator }));
+  };
 
   useEffect(() => {
     let unmounted = false;
@@ -128,7 +142,7 @@ export default function App() {
       })
       .catch((error: unknown) => {
         console.warn('app did not load', error);
-        if (!unmounted) setFailed(true);
+        if (!unmounted) setStart('failed');
       });
     return () => {
       unmounted = true;
@@ -136,14 +150,21 @@ export default function App() {
     };
   }, [startup]);
 
-  if (failed) {
+  if (start === 'failed') {
     return (
       <View style={styles.failed}>
-        <Text>The app could not start. Check your connection and open it again.</Text>
+        <LoadFailure message={START_FAILED_TEXT} onRetry={retryStart} testID="start-failure" />
       </View>
     );
   }
-  if (!loaded) return null;
+  if (!loaded) {
+    // The first start draws nothing until its route can; a start tried again shows it is under way.
+    return start === 'again' ? (
+      <View style={styles.failed} testID="start-retrying">
+        <ActivityIndicator />
+      </View>
+    ) : null;
+  }
   const { RootNavigator } = loaded;
 
   // Each route has a boundary of its own; this one catches what fails outside

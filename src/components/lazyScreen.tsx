@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /**
@@ -7,8 +7,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
  * animation engine).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const takeLazy = freshAfterFailure(load);
   function LazyScreen(props: P) {
+    // One per mount: the route boundary's "Try again" mounts this anew, and a
+    // load that failed before is then started again.
+    const [Lazy] = useState(takeLazy);
     return (
       <Suspense
         fallback={
@@ -22,6 +25,33 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   return LazyScreen;
+}
+
+/**
+ * React.lazy keeps a rejected load for good, so every later mount would fail
+ * with it even once the network is back. This hands out the same lazy
+ * component until its load fails, and a new one (a new `load()`) after that.
+ */
+function freshAfterFailure<P extends object>(load: () => Promise<ComponentType<P>>): () => ComponentType<P> {
+  let failed = false;
+  const create = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let current = create();
+  return () => {
+    if (failed) {
+      failed = false;
+      current = create();
+    }
+    return current;
+  };
 }
 
 /**
