@@ -114,6 +114,11 @@ authorizedApiClient.interceptors.response.use(
   },
 );
 
+/** The clients' time limit as it stands; other requests of the app's roads (the web gateway's) keep to it too. */
+export function requestTimeLimit(): number {
+  return authorizedApiClient.defaults.timeout || settings.REQUEST_TIMEOUT_MS;
+}
+
 // Browser tests shorten the time limit to see a held request given up (development builds only).
 registerDevHook('setRequestTimeout', (milliseconds: number) => {
   apiClient.defaults.timeout = milliseconds;

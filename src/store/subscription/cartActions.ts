@@ -4,6 +4,7 @@ import { couponBase, couponDiscount } from '@/domain/money';
 import { validate } from '@/domain/validation';
 import { LEARN_HOME_ROUTE, LEARN_SUBJECT_ROUTE } from '@/navigation/routeNames';
 import { startPayment } from '@/platform/payment';
+import { requestTimeLimit } from '@/services/apiClient';
 import { IS_PROD } from '@/services/constants';
 import { confirmPurchase } from '@/services/purchaseConfirmation';
 import { getFirstErrorFromResponse } from '@/services/responseUtils';
@@ -298,7 +299,9 @@ export const checkoutProcessAction =
       );
       paymentRunning = true;
       // Not waited for: the cart clears and the loader goes while the gateway is up.
-      void startPayment(options)
+      // The browser's gateway keeps to the clients' time limit when it asks
+      // after an answer that was lost; a device's SDK settles on its own.
+      void startPayment(options, { timeoutMs: requestTimeLimit() })
         .then(
           () => confirmPaid(cartId, hashResult.transactionId),
           () => failureRoute(),
