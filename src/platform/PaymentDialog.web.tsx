@@ -36,8 +36,12 @@ export default function PaymentDialog({ payment }: { payment: PendingPayment }) 
       if (asking.current) return;
       asking.current = true;
       setStage(busy);
-      const outcome = await learn();
-      asking.current = false;
+      let outcome: GatewayOutcome;
+      try {
+        outcome = await learn();
+      } finally {
+        asking.current = false;
+      }
       switch (outcome.kind) {
         case 'paid':
           handlers.success(outcome.payload);
