@@ -46,12 +46,12 @@ const store = (page: Page, action: string, ...args: unknown[]) =>
 
 const checkout = (page: Page) => store(page, 'checkout', pupil.name, pupil.phone);
 
-/** The store's and the gateway's requests since the reset, as "METHOD path". */
+/** The store's POSTs and the gateway's requests since the reset. */
 async function paymentLog(): Promise<LoggedRequest[]> {
   const log = await devServer.requests();
   return log.filter(
     (r) =>
-      r.method === 'POST' && (r.path.startsWith('/api/v1/marketplace/') || r.path.startsWith('/gateway/')),
+      (r.method === 'POST' && r.path.startsWith('/api/v1/marketplace/')) || r.path.startsWith('/gateway/'),
   );
 }
 const pathsOf = (log: LoggedRequest[]) => log.map((r) => r.path);
@@ -112,18 +112,15 @@ describe('checkout in the browser', () => {
     expect(app!.problems).toEqual([]);
   });
 
-  // The browser itself logs a failed load: the gateway's 402 for a declined
-  // payment, and the aborted request of an unreachable gateway.
-  type FailureCase = [string, 'success' | 'failure' | 'unreachable', string, string[], RegExp | null];
+  // The browser itself logs a failed load: the gateway's 402 for a declined payment.
+  type FailureCase = [string, 'success' | 'failure', string, string[], RegExp | null];
   it.each<FailureCase>([
     ['the gateway declines', 'failure', 'Pay', ['/gateway/pay'], /Failed to load resource: .* status of 402/],
-    ['the gateway is unreachable', 'unreachable', 'Pay', [], /Failed to load resource: net::ERR_FAILED/],
     ['the payer cancels', 'success', 'Cancel', ['/gateway/cancel'], null],
     ['the payer closes the dialog', 'success', 'Close', ['/gateway/cancel'], null],
   ])('%s: "Purchase failed" and no confirmation', async (_case, outcome, button, gatewayPaths, logged) => {
-    if (outcome !== 'unreachable') await devServer.gateway(outcome);
+    await devServer.gateway(outcome);
     const page = await openStore();
-    if (outcome === 'unreachable') await page.route('**/gateway/pay', (route) => route.abort());
     await store(page, 'addBook', 1, 2);
     await checkout(page);
     await paymentDialog(page).waitFor({ timeout: 15000 });
@@ -142,6 +139,113 @@ describe('checkout in the browser', () => {
     const [record] = await pupilApi<{ isPurchased: boolean }[]>(pupil, '/learn/subject/1/book/2');
     expect(record.isPurchased).toBe(false);
     expect(app!.problems.filter((p) => !(logged && logged.test(p)))).toEqual([]);
+  });
+
+  // A pay request the server took whose answer never reaches the page.
+  const cutPayAnswer = (page: Page) =>
+    page.route('**/gateway/pay', async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+  const lostLoads = (problems: string[]) =>
+    problems.filter((p) => !/Failed to load resource: net::ERR_FAILED/.test(p));
+  const checkoutPath = expect.stringMatching(/^\/api\/v1\/marketplace\/cart\/\d+\/checkout$/);
+
+  const paidOrders = async () =>
+    (await pupilApi<{ payment_status: number }[]>(pupil, '/marketplace/previous-orders/')).filter(
+      (o) => o.payment_status === 1,
+    ).length;
+  const owned = async () =>
+    (await pupilApi<{ isPurchased: boolean }[]>(pupil, '/learn/subject/1/book/2'))[0].isPurchased;
+
+  describe('when the pay answer is lost', () => {
+    it('asks the gateway, confirms the payment it took once and never says it failed', async () => {
+      const page = await openStore();
+      const paidBefore = await paidOrders();
+      await cutPayAnswer(page);
+      await store(page, 'addBook', 1, 2);
+      await checkout(page);
+      await paymentDialog(page).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByText('Purchase completed', { exact: true }).waitFor({ timeout: 15000 });
+
+      expect(await page.getByText('Purchase failed', { exact: true }).count()).toBe(0);
+      const log = await paymentLog();
+      const txnId = (log.find((r) => r.path === '/gateway/pay')!.body as { txnId: string }).txnId;
+      expect(pathsOf(log)).toEqual([
+        '/api/v1/marketplace/cart',
+        '/api/v1/marketplace/generate-hash',
+        '/gateway/pay',
+        `/gateway/transactions/${txnId}`,
+        checkoutPath,
+      ]);
+      // One paid transaction, one accepted checkout, the book owned.
+      expect(await devServer.gatewayTransaction(txnId)).toEqual({ txnId, status: 'success', amount: 450 });
+      expect(await paidOrders()).toBe(paidBefore + 1);
+      expect(await owned()).toBe(true);
+      expect((await store(page, 'state')).routes).toEqual(['PaymentSuccessScreen', 'pop']);
+      expect(lostLoads(app!.problems)).toEqual([]);
+    });
+
+    it('while the gateway cannot be asked, says the payment is being checked and offers no second Pay', async () => {
+      const page = await openStore();
+      await cutPayAnswer(page);
+      await page.route('**/gateway/transactions/**', (route) => route.abort());
+      await store(page, 'addBook', 1, 2);
+      await checkout(page);
+      await paymentDialog(page).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Pay', exact: true }).click();
+      const checkAgain = page.getByRole('button', { name: 'Check again', exact: true });
+      await checkAgain.waitFor({ timeout: 15000 });
+
+      await page.getByText(/Your payment is being checked/).waitFor();
+      expect(await page.getByRole('button', { name: 'Pay', exact: true }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Close', exact: true }).count()).toBe(0);
+      expect(await page.getByText('Purchase failed', { exact: true }).count()).toBe(0);
+      // The cart screen's checkout does nothing while this payment is unsettled.
+      await store(page, 'addBook', 1, 3);
+      await checkout(page);
+      expect(pathsOf(await paymentLog()).filter((p) => p === '/api/v1/marketplace/cart')).toHaveLength(1);
+
+      await page.unroute('**/gateway/transactions/**');
+      await checkAgain.click();
+      await page.getByText('Purchase completed', { exact: true }).waitFor({ timeout: 15000 });
+      // The questions the page aborted never reached the server.
+      expect(pathsOf(await paymentLog())).toEqual([
+        '/api/v1/marketplace/cart',
+        '/api/v1/marketplace/generate-hash',
+        '/gateway/pay',
+        expect.stringMatching(/^\/gateway\/transactions\/TXN/),
+        checkoutPath,
+      ]);
+      expect(await owned()).toBe(true);
+      expect(lostLoads(app!.problems)).toEqual([]);
+    });
+
+    it('a pay request that never reached the gateway is offered again, and the second one pays once', async () => {
+      const page = await openStore();
+      await page.route('**/gateway/pay', (route) => route.abort());
+      await store(page, 'addBook', 1, 2);
+      await checkout(page);
+      await paymentDialog(page).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByText('The payment did not go through. You can try again.').waitFor({ timeout: 15000 });
+      expect(await page.getByText('Purchase failed', { exact: true }).count()).toBe(0);
+
+      await page.unroute('**/gateway/pay');
+      await page.getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByText('Purchase completed', { exact: true }).waitFor({ timeout: 15000 });
+      // The first pay never reached the server; the gateway said it was still pending.
+      expect(pathsOf(await paymentLog())).toEqual([
+        '/api/v1/marketplace/cart',
+        '/api/v1/marketplace/generate-hash',
+        expect.stringMatching(/^\/gateway\/transactions\/TXN/),
+        '/gateway/pay',
+        checkoutPath,
+      ]);
+      expect(await owned()).toBe(true);
+      expect(lostLoads(app!.problems)).toEqual([]);
+    });
   });
 
   it('a flat coupon covering the total confirms at 0 without the dialog', async () => {

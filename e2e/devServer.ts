@@ -59,6 +59,11 @@ export const devServer = {
   clearFails: () => dev('DELETE', '/fail'),
   /** What the stand-in payment gateway answers from now on (until a reset). */
   gateway: (outcome: 'success' | 'failure') => dev('POST', '/gateway', { outcome }),
+  /** Where the stand-in gateway says a transaction stands (its own route, outside "/dev"). */
+  async gatewayTransaction(txnId: string): Promise<{ txnId?: string; status?: string; amount?: number }> {
+    const response = await fetch(`${BASE_URL}/gateway/transactions/${encodeURIComponent(txnId)}`);
+    return (await response.json()) as { txnId?: string; status?: string; amount?: number };
+  },
   /** Replaces the app-version blocks until the next reset. */
   appVersion: (blocks: unknown) => dev('POST', '/app-version', blocks),
 };

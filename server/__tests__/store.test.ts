@@ -48,6 +48,9 @@ function payOptions(amount: number, h: { hash: string; transaction_id: string; e
   };
 }
 
+/** Where the stand-in gateway says a transaction stands. */
+const statusOf = (txnId: string) => server.call('GET', `/gateway/transactions/${txnId}`);
+
 const checkout = (cartId: number, transactionId: string, totalPrice: number) =>
   post(`/cart/${cartId}/checkout`, {
     transaction_id: transactionId,
@@ -198,6 +201,7 @@ describe('checkout', () => {
     const declined = await server.call('POST', '/gateway/pay', { body: payOptions(450, h) });
     expect(declined.status).toBe(402);
     expect(declined.body.status).toBe('failure');
+    expect((await statusOf(h.transaction_id)).body.status).toBe('failure');
     expect((await checkout(cartId, h.transaction_id, 450)).status).toBe(402);
     // A failed transaction cannot be paid later.
     await server.call('POST', '/dev/gateway', { body: { outcome: 'success' } });
@@ -350,7 +354,41 @@ describe('what the hash route issued binds the payment', () => {
     const h = await hash(450);
     expect((await server.call('POST', '/gateway/cancel', { body: payOptions(450, h) })).status).toBe(200);
     expect((await server.call('POST', '/gateway/pay', { body: payOptions(450, h) })).status).toBe(400);
+    expect((await statusOf(h.transaction_id)).body.status).toBe('failure');
     expect((await checkout(cartId, h.transaction_id, 450)).status).toBe(402);
+  });
+
+  it('answers a resent payment as the first and tells where a transaction stands', async () => {
+    const cartId = (await cart([2], 450, 0)).body.data.id as number;
+    const h = await hash(450);
+    const pending = await statusOf(h.transaction_id);
+    expect([pending.status, pending.body]).toEqual([
+      200,
+      { txnId: h.transaction_id, status: 'pending', amount: 450 },
+    ]);
+
+    const first = await server.call('POST', '/gateway/pay', { body: payOptions(450, h) });
+    // The first answer was lost: the payment is sent again.
+    const again = await server.call('POST', '/gateway/pay', { body: payOptions(450, h) });
+    expect(first.status).toBe(200);
+    expect([again.status, again.body]).toEqual([200, first.body]);
+    expect((await statusOf(h.transaction_id)).body).toEqual({
+      txnId: h.transaction_id,
+      status: 'success',
+      amount: 450,
+    });
+    // A resent payment with a wrong hash is still refused.
+    const forged = await server.call('POST', '/gateway/pay', {
+      body: { ...payOptions(450, h), hash: 'f'.repeat(128) },
+    });
+    expect(forged.status).toBe(400);
+
+    expect((await checkout(cartId, h.transaction_id, 450)).status).toBe(200);
+    const orders = await server.call('GET', '/api/v1/marketplace/previous-orders/', { token });
+    expect(orders.body.data[0]).toEqual(
+      expect.objectContaining({ id: cartId, payment_status: 1, total_price: 450 }),
+    );
+    expect((await statusOf('TXN0000')).status).toBe(404);
   });
 
   it('a confirmed cart shows its books as owned and refuses them in a new cart', async () => {

@@ -113,6 +113,8 @@ export interface Transaction {
   email: string;
   key: string;
   status: 'pending' | 'paid' | 'failed';
+  /** The gateway's answer to the payment that paid it, given again to a resent payment. */
+  receipt: Record<string, unknown> | null;
   /** The cart this transaction confirmed; a transaction confirms one cart, once. */
   usedByCart: number | null;
 }

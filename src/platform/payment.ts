@@ -1,9 +1,9 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { completeOptions, runPayment } from './paymentBridge';
-import type { PaymentOptions, PaymentSuccess } from './payment.types';
+import type { StartPayment } from './payment.types';
 
-export type { PaymentOptions, PaymentSuccess } from './payment.types';
+export type { PaymentOptions, PaymentSettling, PaymentSuccess } from './payment.types';
 
 /** Our adapter over the vendor SDK: takes the options as JSON text, answers by event. */
 export interface PaymentNativeModule {
@@ -21,7 +21,7 @@ export const PAYMENT_FAILURE_EVENT = 'paymentFailure';
 export function createNativePayment(
   module: PaymentNativeModule | undefined,
   emitter: Emitter | null,
-): (options: PaymentOptions) => Promise<PaymentSuccess> {
+): StartPayment {
   return (options) => {
     if (!module || !emitter) return Promise.reject({ error: 'The payment gateway is not available.' });
     return runPayment(({ success, failure }) => {

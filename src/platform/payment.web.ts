@@ -1,16 +1,20 @@
 import Constants from 'expo-constants';
 
 import { completeOptions, runPayment, type PaymentHandlers } from './paymentBridge';
-import type { PaymentOptions, PaymentSuccess } from './payment.types';
+import type { PaymentOptions, PaymentSettling, PaymentSuccess } from './payment.types';
 
-export type { PaymentOptions, PaymentSuccess } from './payment.types';
+export type { PaymentOptions, PaymentSettling, PaymentSuccess } from './payment.types';
 
 /** A payment waiting for the payer in the web dialog. */
 export interface PendingPayment {
   options: Record<string, unknown>;
   gatewayUrl: string;
+  /** How long one request to the gateway may take. */
+  timeoutMs: number;
   handlers: PaymentHandlers;
 }
+
+const DEFAULT_TIMEOUT_MS = 30000;
 
 type PendingListener = (payment: PendingPayment | null) => void;
 
@@ -38,10 +42,15 @@ function gatewayUrl(): string {
   return origin + '/gateway';
 }
 
-/** The browser's payment: a dialog whose "Pay" asks the development server's stand-in gateway. */
-export function startPayment(options: PaymentOptions): Promise<PaymentSuccess> {
+/**
+ * The browser's payment: a dialog whose "Pay" asks the development server's
+ * stand-in gateway. It settles only on what the gateway said: an answer lost
+ * on the way is followed by the question where the transaction stands.
+ */
+export function startPayment(options: PaymentOptions, settling?: PaymentSettling): Promise<PaymentSuccess> {
+  const timeoutMs = settling?.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   return runPayment((handlers) => {
-    publish({ options: completeOptions(options), gatewayUrl: gatewayUrl(), handlers });
+    publish({ options: completeOptions(options), gatewayUrl: gatewayUrl(), timeoutMs, handlers });
     return () => publish(null);
   });
 }

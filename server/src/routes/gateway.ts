@@ -4,8 +4,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { verifyPaymentHash } from '../signing';
+import type { Transaction } from '../state';
 
 type Options = Record<string, unknown>;
+
+const STATUS_NAMES = { pending: 'pending', paid: 'success', failed: 'failure' } as const;
 
 // The stand-in payment gateway: its own small contract (server/README.md), not
 // the app's API, so its answers are not in the {data, message} envelope.
@@ -33,21 +36,26 @@ export function registerGatewayRoutes(app: FastifyInstance, context: ServerConte
     if (!verifyPaymentHash(settings.secret, hashed, options.hash))
       return { error: 'The payment hash does not match.' };
     if (options.amount !== txn.amount) return { error: 'The amount does not match the transaction.' };
-    if (txn.status !== 'pending') return { error: `This transaction is already ${txn.status}.` };
     return { txn };
   };
+
+  const settled = (txn: Transaction) => `This transaction is already ${txn.status}.`;
 
   app.post('/gateway/pay', async (request, reply) => {
     const options = (request.body ?? {}) as Options;
     const found = transactionFor(options);
     if (!found.txn) return refuse(reply, 400, options.txnId, found.error);
     const { txn } = found;
+    // A resent payment (its first answer lost on the way) gets the first answer
+    // again: a paid transaction stays paid, and is never paid twice.
+    if (txn.status === 'paid' && txn.receipt) return reply.code(200).send(txn.receipt);
+    if (txn.status !== 'pending') return refuse(reply, 400, txn.id, settled(txn));
     if (context.dev.gatewayOutcome === 'failure') {
       txn.status = 'failed';
       return refuse(reply, 402, txn.id, 'The payment was declined.');
     }
     txn.status = 'paid';
-    return reply.code(200).send({
+    txn.receipt = {
       status: 'success',
       txnid: txn.id,
       amount: txn.amount,
@@ -55,7 +63,16 @@ export function registerGatewayRoutes(app: FastifyInstance, context: ServerConte
       firstname: txn.firstName,
       email: txn.email,
       mihpayid: 'PAY' + randomBytes(6).toString('hex').toUpperCase(),
-    });
+    };
+    return reply.code(200).send(txn.receipt);
+  });
+
+  // Where a payment whose answer never arrived stands: the app asks before it
+  // tells the payer anything.
+  app.get<{ Params: { txnId: string } }>('/gateway/transactions/:txnId', async (request, reply) => {
+    const txn = context.state.transactions.get(request.params.txnId);
+    if (!txn) return reply.code(404).send({ error_Message: 'Unknown transaction.' });
+    return reply.code(200).send({ txnId: txn.id, status: STATUS_NAMES[txn.status], amount: txn.amount });
   });
 
   // The payer closed the gateway's page: the transaction can no longer be paid.
@@ -63,6 +80,7 @@ export function registerGatewayRoutes(app: FastifyInstance, context: ServerConte
     const options = (request.body ?? {}) as Options;
     const found = transactionFor(options);
     if (!found.txn) return refuse(reply, 400, options.txnId, found.error);
+    if (found.txn.status !== 'pending') return refuse(reply, 400, found.txn.id, settled(found.txn));
     found.txn.status = 'failed';
     return refuse(reply, 200, found.txn.id, 'The payment was cancelled.');
   });

@@ -161,6 +161,7 @@ export function registerMarketplaceRoutes(api: FastifyInstance, context: ServerC
       email,
       key,
       status: 'pending',
+      receipt: null,
       usedByCart: null,
     });
     const hash = paymentHash(settings.secret, {

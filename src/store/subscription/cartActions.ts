@@ -298,7 +298,9 @@ export const checkoutProcessAction =
       );
       paymentRunning = true;
       // Not waited for: the cart clears and the loader goes while the gateway is up.
-      void startPayment(options)
+      // The browser's gateway keeps to the clients' time limit when it asks
+      // after an answer that was lost; a device's SDK settles on its own.
+      void startPayment(options, { timeoutMs: settings.REQUEST_TIMEOUT_MS })
         .then(
           () => confirmPaid(cartId, hashResult.transactionId),
           () => failureRoute(),

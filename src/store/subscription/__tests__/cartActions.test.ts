@@ -350,6 +350,8 @@ describe('checkoutProcessAction', () => {
       PAYMENT_MERCHANT_KEY: 'KEY12345',
       PAYMENT_SUCCESS_URL: 'https://pay.example/ok',
       PAYMENT_FAILURE_URL: 'https://pay.example/no',
+      // A shortened limit (the browser tests' hook) is the one the gateway gets.
+      REQUEST_TIMEOUT_MS: 1234,
     });
     const store = storeWithCart();
     const first = store.dispatch(checkoutProcessAction([1], 3, 400, 100, navigation, 'Asha', '9000000001'));
@@ -374,6 +376,7 @@ describe('checkoutProcessAction', () => {
         hash: 'h1',
       },
     ]);
+    expect(payments[0].settling).toEqual({ timeoutMs: 1234 });
     expect(requests()).toEqual([
       '/marketplace/cart {"coupon_id":3,"products":[1],"total_price":400,"total_discount":100,"standard_metadata_id":12}',
       '/marketplace/generate-hash {"key":"KEY12345","product_info":"BOOKS","amount":400}',
