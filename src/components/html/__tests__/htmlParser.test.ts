@@ -205,7 +205,8 @@ describe('parseHtml', () => {
     const deep = hostile();
     const flat = '<p>Some <b>bold</b> text.</p>'.repeat(Math.ceil(deep.length / 30));
     // The nesting was once kept on a stack that grew at its front: seconds for this body.
-    expect(time(deep)).toBeLessThan(4 * time(flat) + 50);
+    // The margin is wide for a busy machine; the old parse was a hundred times slower.
+    expect(time(deep)).toBeLessThan(10 * time(flat) + 200);
     expect(depthOf(parseHtml(deep))).toBeLessThanOrEqual(MAX_DRAWN_DEPTH + 3);
   });
 });
