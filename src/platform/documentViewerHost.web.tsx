@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { subscribeViewerRequest, type ViewerRequest } from './documentViewer.web';
+import { reportUnreadable, subscribeViewerRequest, type ViewerRequest } from './documentViewer.web';
+import { onDemand } from './onDemand';
 
 // The viewer and pdf.js load on the first open, never in the first download.
-const PdfViewer = lazy(() => import('./PdfViewer.web'));
+const PdfViewer = onDemand(() => import('./PdfViewer.web').then((module) => module.default));
 
 /** Hosts the browser's document viewer above every screen while a document is open. */
 export function DocumentViewerHost() {
@@ -11,8 +12,11 @@ export function DocumentViewerHost() {
   useEffect(() => subscribeViewerRequest(setRequest), []);
   if (!request) return null;
   return (
-    <Suspense fallback={null}>
-      <PdfViewer key={request.key} request={request} />
-    </Suspense>
+    <PdfViewer
+      key={request.key}
+      props={{ request }}
+      // A viewer that did not download closes this open; the stored copy is not at fault.
+      onFailure={(error) => reportUnreadable(request, error, false)}
+    />
   );
 }

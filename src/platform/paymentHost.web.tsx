@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { onDemand } from './onDemand';
 import { subscribePendingPayment, type PendingPayment } from './payment.web';
 
 // The dialog loads on the first payment, so it stays out of the first download.
-const PaymentDialog = lazy(() => import('./PaymentDialog.web'));
+const PaymentDialog = onDemand(() => import('./PaymentDialog.web').then((module) => module.default));
 
 /** Hosts the web payment dialog above every screen while a payment waits. */
 export function PaymentHost() {
@@ -11,8 +12,10 @@ export function PaymentHost() {
   useEffect(() => subscribePendingPayment(setPayment), []);
   if (!payment) return null;
   return (
-    <Suspense fallback={null}>
-      <PaymentDialog payment={payment} />
-    </Suspense>
+    <PaymentDialog
+      props={{ payment }}
+      // No dialog, no Pay: nothing was taken, so the payment fails.
+      onFailure={() => payment.handlers.failure({ error: 'The payment page could not be loaded.' })}
+    />
   );
 }
