@@ -187,18 +187,22 @@ describe('checkout in the browser', () => {
       expect(lostLoads(app!.problems)).toEqual([]);
     });
 
-    it('while the gateway cannot be asked, says the payment is being checked and offers no second Pay', async () => {
-      const page = await openStore();
+    /** Pays for book 2 with the pay answer and every status question cut, until the dialog says it is being checked. */
+    async function payUntilBeingChecked(page: Page) {
       await cutPayAnswer(page);
       await page.route('**/gateway/transactions/**', (route) => route.abort());
       await store(page, 'addBook', 1, 2);
       await checkout(page);
       await paymentDialog(page).waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: 'Pay', exact: true }).click();
-      const checkAgain = page.getByRole('button', { name: 'Check again', exact: true });
-      await checkAgain.waitFor({ timeout: 15000 });
+      await page.getByText(/Your payment is being checked/).waitFor({ timeout: 15000 });
+    }
 
-      await page.getByText(/Your payment is being checked/).waitFor();
+    it('while the gateway cannot be asked, says the payment is being checked and offers no second Pay', async () => {
+      const page = await openStore();
+      await payUntilBeingChecked(page);
+      const checkAgain = page.getByRole('button', { name: 'Check again', exact: true });
+      await checkAgain.waitFor();
       expect(await page.getByRole('button', { name: 'Pay', exact: true }).count()).toBe(0);
       expect(await page.getByRole('button', { name: 'Close', exact: true }).count()).toBe(0);
       expect(await page.getByText('Purchase failed', { exact: true }).count()).toBe(0);
@@ -219,6 +223,42 @@ describe('checkout in the browser', () => {
         checkoutPath,
       ]);
       expect(await owned()).toBe(true);
+      expect(lostLoads(app!.problems)).toEqual([]);
+    });
+
+    it('a reload while the payment is being checked confirms it at the next start, once', async () => {
+      const page = await openStore();
+      const paidBefore = await paidOrders();
+      await payUntilBeingChecked(page);
+      const kept = () =>
+        page.evaluate(() =>
+          Object.keys(window.localStorage).filter((key) => key.indexOf('zarvo.unsettledPayment.') === 0),
+        );
+      expect(await kept()).toHaveLength(1);
+      const txnId = ((await paymentLog()).find((r) => r.path === '/gateway/pay')!.body as { txnId: string })
+        .txnId;
+
+      // The network is back, and the page reloads before the dialog learned anything.
+      await page.unroute('**/gateway/transactions/**');
+      await page.unroute('**/gateway/pay');
+      await page.reload();
+      await devServer.requestsOnce((l) => pathsOf(l).some((p) => p.endsWith('/checkout')));
+      await page.waitForFunction(
+        () => window.localStorage.getItem('PENDING_PURCHASE_CONFIRMATIONS') === '[]',
+      );
+      // Nothing more comes: the confirmation went once.
+      await page.waitForLoadState('networkidle');
+      expect(pathsOf(await paymentLog())).toEqual([
+        '/api/v1/marketplace/cart',
+        '/api/v1/marketplace/generate-hash',
+        '/gateway/pay',
+        `/gateway/transactions/${txnId}`,
+        checkoutPath,
+      ]);
+      expect(await kept()).toEqual([]);
+      expect(await paidOrders()).toBe(paidBefore + 1);
+      expect(await owned()).toBe(true);
+      expect(await page.getByText('Purchase failed', { exact: true }).count()).toBe(0);
       expect(lostLoads(app!.problems)).toEqual([]);
     });
 

@@ -8,7 +8,7 @@ import type {
   ViewerEventName,
   ViewerSubscription,
 } from './documentViewer.types';
-import { withTabLock } from './tabLock';
+import { pageRecords, pageStorage, type RecordHold } from './pageRecords.web';
 
 export type * from './documentViewer.types';
 
@@ -102,39 +102,25 @@ export function reportUnreadable(request: ViewerRequest, error: unknown, fileAtF
 }
 
 // The reading of the open topic, kept where the next start finds it: a page
-// that goes away (a reload, a closed tab) sends no closing. One storage key
-// per open document, written whole at each page change (no read-modify-write
-// that two tabs could interleave); each open holds a tab lock named after its
-// key until its closing, so another tab takes only the readings of pages
-// that are gone (the browser releases a dead page's locks).
+// that goes away (a reload, a closed tab) sends no closing. One record per open
+// document, written whole at each page change, and only while its lock is held,
+// so no other tab can take it meanwhile.
 
-const READING_PREFIX = 'zarvo.readingInView.';
-const PAGE_ID = Math.random().toString(36).slice(2) + Date.now().toString(36);
+const readings = pageRecords('readingInView');
 
 interface KeptReading {
   owner: string | null;
   /** The page in view, once one was shown. */
   page: number | null;
-  /** Written only while the lock is held, so no other tab can take it meanwhile. */
-  held: boolean;
-  release: () => void;
+  hold: RecordHold;
 }
 
 const kept = new Map<number, KeptReading>();
 
-const readingKey = (request: ViewerRequest): string => READING_PREFIX + PAGE_ID + '.' + request.key;
-const lockOf = (key: string): string => 'readingInView.' + key.slice(READING_PREFIX.length);
-
-function readingStorage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+const readingKey = (request: ViewerRequest): string => readings.keyOf(request.key);
 
 function writeReading(request: ViewerRequest, reading: KeptReading): void {
-  if (request.kind !== 'topic' || !reading.held || reading.page === null) return;
+  if (request.kind !== 'topic' || !reading.hold.held || reading.page === null) return;
   const value: InterruptedReading = {
     topicId: request.topicId,
     subjectId: request.subjectId,
@@ -142,23 +128,19 @@ function writeReading(request: ViewerRequest, reading: KeptReading): void {
     owner: reading.owner,
   };
   try {
-    readingStorage()?.setItem(readingKey(request), JSON.stringify(value));
+    pageStorage()?.setItem(readingKey(request), JSON.stringify(value));
   } catch {
     // Storage full or refused: the closing still reports the reading.
   }
 }
 
 function startKeeping(request: ViewerRequest, owner: string | null): void {
-  let release = () => undefined as void;
-  const closed = new Promise<void>((resolve) => (release = resolve));
-  const reading: KeptReading = { owner, page: null, held: false, release };
+  const reading: KeptReading = {
+    owner,
+    page: null,
+    hold: readings.hold(readingKey(request), () => writeReading(request, reading)),
+  };
   kept.set(request.key, reading);
-  void withTabLock(lockOf(readingKey(request)), async () => {
-    if (kept.get(request.key) !== reading) return;
-    reading.held = true;
-    writeReading(request, reading);
-    await closed;
-  }).catch(() => undefined);
 }
 
 function stopKeeping(request: ViewerRequest): void {
@@ -166,11 +148,11 @@ function stopKeeping(request: ViewerRequest): void {
   if (!reading) return;
   kept.delete(request.key);
   try {
-    readingStorage()?.removeItem(readingKey(request));
+    pageStorage()?.removeItem(readingKey(request));
   } catch {
     // Nothing was written.
   }
-  reading.release();
+  reading.hold.release();
 }
 
 /** The topic's page in view changed (0-based; only once a first page was shown): written at once. */
@@ -194,34 +176,9 @@ function parseReading(text: string | null): InterruptedReading | null {
   }
 }
 
-/** The readings this page already waits to take. */
-const waiting = new Set<string>();
-
-export const takeInterruptedReadings: TakeInterruptedReadings = async (take) => {
-  const storage = readingStorage();
-  if (!storage) return;
-  const keys: string[] = [];
-  try {
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key?.startsWith(READING_PREFIX) && !key.startsWith(READING_PREFIX + PAGE_ID + '.')) keys.push(key);
-    }
-  } catch {
-    return;
-  }
-  await Promise.all(
-    keys
-      .filter((key) => !waiting.has(key))
-      .map((key) => {
-        waiting.add(key);
-        // Waits while its page is alive; that page's closing removes the reading first.
-        return withTabLock(lockOf(key), async () => {
-          const reading = parseReading(storage.getItem(key));
-          if (reading) await take(reading);
-          storage.removeItem(key);
-        })
-          .catch(() => undefined)
-          .finally(() => waiting.delete(key));
-      }),
-  );
-};
+export const takeInterruptedReadings: TakeInterruptedReadings = (take) =>
+  readings.takeGone(async (text) => {
+    const reading = parseReading(text);
+    if (reading) await take(reading);
+    return true;
+  });

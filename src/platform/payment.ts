@@ -1,9 +1,9 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { completeOptions, runPayment } from './paymentBridge';
-import type { StartPayment } from './payment.types';
+import type { ForgetUnsettledPayment, StartPayment, TakeUnsettledPayments } from './payment.types';
 
-export type { PaymentOptions, PaymentSettling, PaymentSuccess } from './payment.types';
+export type { PaymentOptions, PaymentSettling, PaymentSuccess, UnsettledPayment } from './payment.types';
 
 /** Our adapter over the vendor SDK: takes the options as JSON text, answers by event. */
 export interface PaymentNativeModule {
@@ -48,3 +48,7 @@ export const startPayment = createNativePayment(
   nativeModule,
   nativeModule ? new NativeEventEmitter(nativeModule as never) : null,
 );
+
+// The gateway's own SDK settles a payment on the device: the app keeps no record of its own.
+export const forgetUnsettledPayment: ForgetUnsettledPayment = () => undefined;
+export const takeUnsettledPayments: TakeUnsettledPayments = async () => undefined;

@@ -38,8 +38,16 @@ function judge(status: number | undefined): ConfirmationOutcome {
   return 'pending';
 }
 
-async function send(entry: PendingConfirmation): Promise<ConfirmationOutcome> {
+/** A confirmation kept on the device, to be sent until the server answers it. */
+export type KeptConfirmation = PendingConfirmation;
+
+/** The transactions whose confirmation this copy of the app is sending now: a replay leaves them to that send. */
+const sending = new Set<string>();
+
+/** Sends a kept confirmation; an answered one leaves the queue. */
+export async function sendPurchaseConfirmation(entry: KeptConfirmation): Promise<ConfirmationOutcome> {
   let status: number | undefined;
+  sending.add(entry.transactionId);
   try {
     // In the background: a 5xx shows no status screen over the pupil's way on.
     const result = await checkout(entry.cartId, entry.amount, entry.transactionId, PRODUCT_INFO, {
@@ -48,6 +56,8 @@ async function send(entry: PendingConfirmation): Promise<ConfirmationOutcome> {
     status = result.status;
   } catch (error) {
     status = replyStatus(error);
+  } finally {
+    sending.delete(entry.transactionId);
   }
   const outcome = judge(status);
   if (outcome !== 'pending') await settleQueue(COOKIE_PENDING_PURCHASE_CONFIRMATIONS, { answered: [entry] });
@@ -57,19 +67,31 @@ async function send(entry: PendingConfirmation): Promise<ConfirmationOutcome> {
   return outcome;
 }
 
-/** Keeps the confirmation for the current user, then sends it. */
-export async function confirmPurchase(confirmation: PurchaseConfirmation): Promise<ConfirmationOutcome> {
+/** Keeps the confirmation for the current user, before anything is sent. */
+export async function keepPurchaseConfirmation(
+  confirmation: PurchaseConfirmation,
+): Promise<KeptConfirmation> {
   const { cartId, transactionId, amount } = confirmation;
   const entry = await ownedByCurrentUser<PurchaseConfirmation>({ cartId, transactionId, amount });
   await appendToQueue(COOKIE_PENDING_PURCHASE_CONFIRMATIONS, entry);
-  return send(entry);
+  return entry;
+}
+
+/** The confirmation in a record the app kept itself (a payment a page left unsettled); null when it is none. */
+export function toPurchaseConfirmation(value: unknown): PurchaseConfirmation | null {
+  if (value === null || typeof value !== 'object') return null;
+  const { cartId, transactionId, amount } = value as Record<string, unknown>;
+  if (typeof cartId !== 'number' && typeof cartId !== 'string') return null;
+  if (typeof transactionId !== 'string' || typeof amount !== 'number') return null;
+  return { cartId, transactionId, amount };
 }
 
 let running: Promise<ConfirmationOutcome[]> | null = null;
 
 /**
- * Sends the current user's pending confirmations again, one after the other;
- * a call while a replay runs shares it. Other phones' entries stay.
+ * Sends the current user's pending confirmations again, one after the other
+ * (one this copy is sending already is left to that send); a call while a
+ * replay runs shares it. Other phones' entries stay.
  */
 export function replayPendingConfirmations(): Promise<ConfirmationOutcome[]> {
   running ??= (async () => {
@@ -78,7 +100,9 @@ export function replayPendingConfirmations(): Promise<ConfirmationOutcome[]> {
       (entry) => belongsTo(entry, phone),
     );
     const outcomes: ConfirmationOutcome[] = [];
-    for (const entry of entries) outcomes.push(await send(entry));
+    for (const entry of entries) {
+      if (!sending.has(entry.transactionId)) outcomes.push(await sendPurchaseConfirmation(entry));
+    }
     return outcomes;
   })().finally(() => {
     running = null;

@@ -6,41 +6,30 @@ import PaymentDialog, {
   PAYMENT_NOT_TAKEN_TEXT,
   RECHECK_MS,
 } from '../PaymentDialog.web';
+import {
+  fakeGateway,
+  json,
+  standing as standingOf,
+  statusRoute,
+  windowEvents,
+  type GatewayReply as Reply,
+} from '@test/fakeGateway';
+
 import { payAtGateway, STATUS_PAUSE_MS, STATUS_TRIES, type GatewayOutcome } from '../paymentGateway.web';
-
-// The browser's gateway as the dialog meets it: each request gets the next
-// scripted reply of its route; "lost" is a request that reached nothing the
-// page hears from, "hang" one that never answers.
-
-type Reply = { status: number; body: string } | 'lost' | 'hang';
 
 const GATEWAY = 'http://gateway.test/gateway';
 const TXN = 'TXN/1';
-const STATUS = 'GET /transactions/TXN%2F1';
+const STATUS = statusRoute(TXN);
 const options = { txnId: TXN, amount: 450, productName: 'BOOKS' };
 
-const json = (status: number, body: object): Reply => ({ status, body: JSON.stringify(body) });
 const paid = json(200, { status: 'success', txnid: TXN, mihpayid: 'PAY1' });
-const standing = (status: string) => json(200, { txnId: TXN, status, amount: 450 });
+const standing = (status: string) => standingOf(TXN, status);
 
-let script: Record<string, Reply[]>;
-let calls: string[];
+let gateway: ReturnType<typeof fakeGateway>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  script = {};
-  calls = [];
-  global.fetch = jest.fn((url: string, init: RequestInit) => {
-    const key = `${init.method} ${url.slice(GATEWAY.length)}`;
-    calls.push(key);
-    const reply = script[key]?.shift() ?? 'lost';
-    if (reply === 'lost') return Promise.reject(new TypeError('Failed to fetch'));
-    if (reply === 'hang')
-      return new Promise((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      );
-    return Promise.resolve({ status: reply.status, text: async () => reply.body } as Response);
-  }) as unknown as typeof fetch;
+  gateway = fakeGateway();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -90,21 +79,16 @@ describe('payAtGateway', () => {
       ['POST /pay', STATUS, STATUS, STATUS],
     ],
   ])('%s', async (_case, replies, kind, asked) => {
-    script = replies;
+    gateway.script = replies;
     const outcome = payAtGateway(GATEWAY, options, 5000);
     await jest.runAllTimersAsync();
     expect((await outcome).kind).toBe(kind);
-    expect(calls).toEqual(asked);
+    expect(gateway.calls).toEqual(asked);
   });
 });
 
 describe('the payment dialog', () => {
-  // The test environment's window is no event target: give it one.
-  const target = new EventTarget();
-  Object.assign(window, {
-    addEventListener: target.addEventListener.bind(target),
-    removeEventListener: target.removeEventListener.bind(target),
-  });
+  const target = windowEvents();
 
   function show() {
     const handlers = { success: jest.fn(), failure: jest.fn() };
@@ -117,7 +101,7 @@ describe('the payment dialog', () => {
   const askAll = () => act(() => jest.advanceTimersByTimeAsync(STATUS_PAUSE_MS * (STATUS_TRIES - 1)));
 
   it('says a payment it cannot learn is being checked, offers no second Pay, and reports it paid once it learns', async () => {
-    script = { 'POST /pay': ['lost'], [STATUS]: ['lost', 'lost', 'lost'] };
+    gateway.script = { 'POST /pay': ['lost'], [STATUS]: ['lost', 'lost', 'lost'] };
     const handlers = show();
     fireEvent.press(screen.getByText('Pay'));
     await askAll();
@@ -129,18 +113,18 @@ describe('the payment dialog', () => {
     expect(handlers.failure).not.toHaveBeenCalled();
 
     // Back online: asked again at once.
-    script[STATUS] = [standing('success')];
+    gateway.script[STATUS] = [standing('success')];
     await act(async () => {
       target.dispatchEvent(new Event('online'));
     });
     await settle();
     expect(handlers.success).toHaveBeenCalledWith(expect.objectContaining({ status: 'success' }));
     expect(handlers.failure).not.toHaveBeenCalled();
-    expect(calls.filter((call) => call === 'POST /pay')).toHaveLength(1);
+    expect(gateway.calls.filter((call) => call === 'POST /pay')).toHaveLength(1);
   });
 
   it('asks again by itself while it cannot learn', async () => {
-    script = { 'POST /pay': ['lost'], [STATUS]: ['lost', 'lost', 'lost', standing('failure')] };
+    gateway.script = { 'POST /pay': ['lost'], [STATUS]: ['lost', 'lost', 'lost', standing('failure')] };
     const handlers = show();
     fireEvent.press(screen.getByText('Pay'));
     await askAll();
@@ -152,7 +136,7 @@ describe('the payment dialog', () => {
   });
 
   it('offers Pay again for a payment the gateway never got, and the second press pays', async () => {
-    script = { 'POST /pay': ['lost', paid], [STATUS]: [standing('pending')] };
+    gateway.script = { 'POST /pay': ['lost', paid], [STATUS]: [standing('pending')] };
     const handlers = show();
     fireEvent.press(screen.getByText('Pay'));
     await settle();
@@ -162,6 +146,6 @@ describe('the payment dialog', () => {
     fireEvent.press(screen.getByText('Pay'));
     await settle();
     expect(handlers.success).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual(['POST /pay', STATUS, 'POST /pay']);
+    expect(gateway.calls).toEqual(['POST /pay', STATUS, 'POST /pay']);
   });
 });

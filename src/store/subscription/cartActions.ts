@@ -3,15 +3,16 @@ import type { Dispatch } from 'redux';
 import { couponBase, couponDiscount } from '@/domain/money';
 import { validate } from '@/domain/validation';
 import { LEARN_HOME_ROUTE, LEARN_SUBJECT_ROUTE } from '@/navigation/routeNames';
-import { startPayment } from '@/platform/payment';
+import { forgetUnsettledPayment, startPayment } from '@/platform/payment';
 import { IS_PROD } from '@/services/constants';
-import { confirmPurchase } from '@/services/purchaseConfirmation';
+import { keepPurchaseConfirmation, sendPurchaseConfirmation } from '@/services/purchaseConfirmation';
 import { getFirstErrorFromResponse } from '@/services/responseUtils';
 import { currentSession, isSessionCurrent } from '@/services/session';
 import { settings } from '@/services/settings';
 import { buildPaymentOptions, PRODUCT_INFO, type Coupon } from '@/services/subscriptionRecords';
 import { applyCoupon, checkout, createCart, generatePaymentHash } from '@/services/subscriptionService';
 import { showUserNotice } from '@/services/userNotices';
+import { currentQueueOwner } from '@/storage/queueStore';
 
 import type { RootState } from '../rootReducer';
 import { claimRun } from '../runMark';
@@ -235,7 +236,10 @@ export const checkoutProcessAction =
     // The gateway took the money: the confirmation is kept until the server
     // answers it, and a pupil is never told a paid purchase failed.
     const confirmPaid = async (cartId: number | string, transactionId: string) => {
-      const outcome = await confirmPurchase({ cartId, transactionId, amount });
+      const kept = await keepPurchaseConfirmation({ cartId, transactionId, amount });
+      // The kept confirmation stands in for the browser's own record of the payment.
+      forgetUnsettledPayment(transactionId);
+      const outcome = await sendPurchaseConfirmation(kept);
       if (outcome === 'confirmed') {
         successRoute();
       } else if (outcome === 'refused') {
@@ -296,11 +300,17 @@ export const checkoutProcessAction =
         },
         IS_PROD,
       );
+      // Whose payment it is, for a page that goes away before its outcome is learned.
+      const owner = await currentQueueOwner();
       paymentRunning = true;
       // Not waited for: the cart clears and the loader goes while the gateway is up.
       // The browser's gateway keeps to the clients' time limit when it asks
-      // after an answer that was lost; a device's SDK settles on its own.
-      void startPayment(options, { timeoutMs: settings.REQUEST_TIMEOUT_MS })
+      // after an answer that was lost, and keeps what the confirmation needs
+      // for a later start; a device's SDK settles on its own.
+      void startPayment(options, {
+        timeoutMs: settings.REQUEST_TIMEOUT_MS,
+        resume: { context: { cartId, transactionId: hashResult.transactionId, amount }, owner },
+      })
         .then(
           () => confirmPaid(cartId, hashResult.transactionId),
           () => failureRoute(),

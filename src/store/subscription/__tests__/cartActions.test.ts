@@ -376,7 +376,7 @@ describe('checkoutProcessAction', () => {
         hash: 'h1',
       },
     ]);
-    expect(payments[0].settling).toEqual({ timeoutMs: 1234 });
+    expect(payments[0].settling?.timeoutMs).toBe(1234);
     expect(requests()).toEqual([
       '/marketplace/cart {"coupon_id":3,"products":[1],"total_price":400,"total_discount":100,"standard_metadata_id":12}',
       '/marketplace/generate-hash {"key":"KEY12345","product_info":"BOOKS","amount":400}',

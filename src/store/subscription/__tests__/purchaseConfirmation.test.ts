@@ -3,10 +3,15 @@ import MockAdapter from 'axios-mock-adapter';
 import { NavigationService } from '@/navigation/NavigationService';
 import { authorizedApiClient } from '@/services/apiClient';
 import { onUserNotice } from '@/services/userNotices';
+import { loadAnotherCopy } from '@test/anotherCopy';
+import { lendLocalStorage, takeBackLocalStorage, type BrowserStorage } from '@test/browserStorage';
+import { fakeGateway, standing, statusRoute } from '@test/fakeGateway';
 import { reports } from '@test/fakes/crashReporter';
-import { payments } from '@test/fakes/payment';
+import { forgotten, payment, payments } from '@test/fakes/payment';
+import { tabLocks } from '@test/fakes/tabLock';
 import { keyValue, secure } from '@test/fakes/storage';
 import { book } from '@test/storeFixtures';
+import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../stateStore';
 import { checkoutProcessAction } from '../cartActions';
@@ -146,6 +151,73 @@ describe('a paid purchase whose confirmation is answered', () => {
   });
 });
 
+describe('the payment the checkout starts', () => {
+  it('carries what a later start needs to confirm it, and lets that go once the confirmation is kept', async () => {
+    payment.onForget = stored;
+    await payAndConfirm(once(200));
+    expect(payments[0].settling?.resume).toEqual({
+      context: { cartId: 5, transactionId: 'T1', amount: 400 },
+      owner: PHONE,
+    });
+    expect(forgotten).toEqual([{ txnId: 'T1', seen: [pendingEntry] }]);
+  });
+});
+
+describe('a payment a page left before it learned the outcome', () => {
+  let storage: BrowserStorage;
+  const left = () => Array.from(storage.values.keys()).filter((key) => key.includes('unsettledPayment'));
+
+  beforeEach(() => {
+    storage = lendLocalStorage();
+    Object.assign(window, { location: { origin: 'http://app.test' } });
+  });
+  afterEach(() => takeBackLocalStorage());
+
+  /** The checkout's payment as the web module kept it, in a page that then went away. */
+  async function leftByAPageGone(owner: string) {
+    const page = await loadAnotherCopy(() => import('@/platform/payment.web'));
+    const resume = { context: { cartId: 5, transactionId: 'T1', amount: 400 }, owner };
+    page
+      .startPayment({ txnId: 'T1', amount: 400 } as never, { timeoutMs: 5000, resume })
+      .catch(() => undefined);
+    tabLocks.releaseAll();
+  }
+
+  it('is confirmed by the replay once the gateway says it was taken, once, and the store reloads', async () => {
+    await leftByAPageGone(PHONE);
+    const gateway = fakeGateway();
+    gateway.script[statusRoute('T1')] = [standing('T1', 'success', 400)];
+    server.onPost(CONFIRM).reply(200, {});
+    const store = createAppStore();
+    server.onGet('/marketplace/subject/7/products').reply(200, { data: [] });
+    await store.dispatch(fetchSubscriptionBooksAction(7));
+
+    await store.dispatch(confirmPendingPurchasesAction());
+    await waitFor(() => expect(left()).toEqual([]));
+    await waitFor(() => expect(server.history.get).toHaveLength(2));
+    expect(confirmations().map((c) => JSON.parse(c.data))).toEqual([
+      { transaction_id: 'T1', product_info: 'BOOKS', total_price: 400 },
+    ]);
+    expect(stored()).toEqual([]);
+
+    // The next start finds nothing more to confirm.
+    await createAppStore().dispatch(confirmPendingPurchasesAction());
+    await flush();
+    expect(confirmations()).toHaveLength(1);
+    expect(gateway.calls).toEqual([statusRoute('T1')]);
+  });
+
+  it("is kept while another phone's session is on", async () => {
+    await leftByAPageGone('9000000002');
+    const gateway = fakeGateway();
+    await createAppStore().dispatch(confirmPendingPurchasesAction());
+    await flush();
+    expect(gateway.calls).toEqual([]);
+    expect(left()).toHaveLength(1);
+    expect(confirmations()).toEqual([]);
+  });
+});
+
 describe('sending pending confirmations again', () => {
   const other = { ...pendingEntry, cartId: 6, transactionId: 'T9', phoneNumber: '9000000002' };
 
@@ -160,6 +232,21 @@ describe('sending pending confirmations again', () => {
       total_price: 400,
     });
     expect(stored()).toEqual([other]);
+  });
+
+  it('a replay while a confirmation is out leaves that one to its send', async () => {
+    let answer = (_reply: [number, object]) => undefined as void;
+    server.onPost(CONFIRM).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    await payAndConfirm(() => undefined);
+    expect(stored()).toEqual([pendingEntry]);
+
+    const replay = createAppStore().dispatch(confirmPendingPurchasesAction());
+    await flush();
+    answer([200, {}]);
+    await replay;
+    await flush();
+    expect(confirmations()).toHaveLength(1);
+    expect(stored()).toEqual([]);
   });
 
   it.each([
