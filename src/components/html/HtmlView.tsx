@@ -57,8 +57,6 @@ const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCKS.has(node.n
 
 const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
 
-export { MAX_DRAWN_DEPTH };
-
 /** The text of `nodes` and all below them, without recursion: line breaks for <br> and between blocks. */
 function flatText(nodes: HtmlNode[]): string {
   const out: string[] = [];

@@ -3,8 +3,8 @@ import { Image, Text } from 'react-native';
 
 import { opened } from '@test/fakes/urlOpener';
 
-import { parseHtml, safeHttpUrl } from '../htmlParser';
-import { HtmlListView, HtmlView, MAX_DRAWN_DEPTH, topLevelSections } from '../HtmlView';
+import { MAX_DRAWN_DEPTH, parseHtml, safeHttpUrl } from '../htmlParser';
+import { HtmlListView, HtmlView, topLevelSections } from '../HtmlView';
 
 const draw = (html: string) =>
   render(<HtmlView html={html} contentWidth={300} baseFontFamily="InterRegular" />);
